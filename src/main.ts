@@ -1,0 +1,11 @@
+import { createApp } from 'vue'
+import { installAppPlugins } from './app-setup'
+import { installWebPlatform } from './platform/web'
+import { AppShell, launchApp } from './platform/runtime'
+import { createWebHost } from './platform/runtime/web-host'
+
+installWebPlatform()
+const vueApp = createApp(AppShell)
+installAppPlugins(vueApp)
+vueApp.mount('#app')
+void launchApp({ host: createWebHost(), app: { globalData: {} }, lifecycle: {} })

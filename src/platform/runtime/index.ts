@@ -1,0 +1,20 @@
+export { getApp, type AppGlobalData, type AppInstance, type AppLifecycle, type LaunchOptions } from './app-instance'
+export type { RuntimeHost } from './host'
+export { launchApp } from './launch'
+export type { PageRecord, PageVm } from './page-record'
+export {
+  getCurrentPages,
+  navigateBack,
+  navigateTo,
+  reLaunch,
+  redirectTo,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  switchTab,
+  type NavigateBackOptions,
+  type NavigateOptions,
+  type NavigateResult,
+} from './stack'
+export { parseQuery, parseUrl, type PageQuery } from './url'
+export { default as AppShell } from './AppShell.vue'

@@ -1,0 +1,227 @@
+import { markRaw, nextTick, reactive, shallowReactive, type Component } from 'vue'
+import { findRoute, HOME_TAB } from '@/config/routes'
+import NotBuiltPage from './NotBuiltPage.vue'
+import { callPageHook, type PageRecord, type PageVm } from './page-record'
+import { pageLoader } from './pages'
+import { parseUrl, type PageQuery } from './url'
+
+export interface NavigateResult {
+  errMsg: string
+}
+
+export interface NavigateOptions {
+  url: string
+  success?: (result: NavigateResult) => void
+  fail?: (result: NavigateResult) => void
+  complete?: (result: NavigateResult) => void
+}
+
+export interface NavigateBackOptions {
+  delta?: number
+  success?: (result: NavigateResult) => void
+  fail?: (result: NavigateResult) => void
+  complete?: (result: NavigateResult) => void
+}
+
+type Callbacks = Omit<NavigateOptions, 'url'>
+
+/** The visible page stack, bottom first. */
+const stack = shallowReactive<PageRecord[]>([])
+/** Tab pages stay alive after they leave the stack, until a relaunch. */
+const aliveTabs = shallowReactive(new Map<string, PageRecord>())
+const mountWaiters = new Map<number, () => void>()
+let nextId = 1
+let onTopChanged: (record: PageRecord) => void = () => {}
+
+export function setTopChangedListener(listener: (record: PageRecord) => void): void {
+  onTopChanged = listener
+}
+
+export function getCurrentPages(): PageRecord[] {
+  return [...stack]
+}
+
+export function topPage(): PageRecord | undefined {
+  return stack[stack.length - 1]
+}
+
+/** Every page that is rendered: the stack and the tab pages kept alive. */
+export function renderedPages(): PageRecord[] {
+  const inStack = new Set(stack.map((r) => r.id))
+  return [...[...aliveTabs.values()].filter((r) => !inStack.has(r.id)), ...stack]
+}
+
+/** Called by the page host once the page component has mounted. */
+export function attachInstance(record: PageRecord, vm: PageVm): void {
+  record.$vm = markRaw(vm)
+  mountWaiters.get(record.id)?.()
+  mountWaiters.delete(record.id)
+}
+
+function settle(name: string, callbacks: Callbacks, error?: string): NavigateResult {
+  const result = { errMsg: error ? `${name}:fail ${error}` : `${name}:ok` }
+  if (error) callbacks.fail?.(result)
+  else callbacks.success?.(result)
+  callbacks.complete?.(result)
+  return result
+}
+
+async function createRecord(path: string, query: PageQuery): Promise<PageRecord | null> {
+  const entry = findRoute(path)
+  if (!entry) return null
+  const loader = pageLoader(path)
+  const component: Component = loader ? (await loader()).default : NotBuiltPage
+  const record = reactive({
+    id: nextId++,
+    route: path,
+    entry,
+    options: query,
+    component: markRaw(component),
+    title: entry.title,
+    refreshing: false,
+    $vm: null,
+  }) as PageRecord
+  return record
+}
+
+function mounted(record: PageRecord): Promise<void> {
+  if (record.$vm) return Promise.resolve()
+  return new Promise((resolve) => mountWaiters.set(record.id, resolve))
+}
+
+async function enter(record: PageRecord): Promise<void> {
+  stack.push(record)
+  if (record.entry.isTabBar) aliveTabs.set(record.route, record)
+  onTopChanged(record)
+  await mounted(record)
+  callPageHook(record, 'onLoad', { ...record.options })
+  callPageHook(record, 'onShow')
+  await nextTick()
+  callPageHook(record, 'onReady')
+}
+
+function unload(record: PageRecord): void {
+  callPageHook(record, 'onUnload')
+  if (aliveTabs.get(record.route) === record) aliveTabs.delete(record.route)
+}
+
+function reveal(record: PageRecord): void {
+  onTopChanged(record)
+  callPageHook(record, 'onShow')
+}
+
+function resolveTarget(name: string, url: string, callbacks: Callbacks) {
+  const parsed = parseUrl(url, topPage()?.route ?? '/')
+  const entry = findRoute(parsed.path)
+  if (!entry) return { error: settle(name, callbacks, `page "${parsed.path.slice(1)}" is not found`) }
+  return { parsed, entry }
+}
+
+export async function navigateTo(options: NavigateOptions): Promise<NavigateResult> {
+  const target = resolveTarget('navigateTo', options.url, options)
+  if (target.error) return target.error
+  if (target.entry.isTabBar) return settle('navigateTo', options, 'can not navigateTo a tabbar page')
+  const record = await createRecord(target.parsed.path, target.parsed.query)
+  if (!record) return settle('navigateTo', options, 'page is not found')
+  const covered = topPage()
+  if (covered) callPageHook(covered, 'onHide')
+  await enter(record)
+  return settle('navigateTo', options)
+}
+
+export async function redirectTo(options: NavigateOptions): Promise<NavigateResult> {
+  const target = resolveTarget('redirectTo', options.url, options)
+  if (target.error) return target.error
+  if (target.entry.isTabBar) return settle('redirectTo', options, 'can not redirectTo a tabbar page')
+  const record = await createRecord(target.parsed.path, target.parsed.query)
+  if (!record) return settle('redirectTo', options, 'page is not found')
+  const replaced = stack.pop()
+  if (replaced) unload(replaced)
+  await enter(record)
+  return settle('redirectTo', options)
+}
+
+export async function reLaunch(options: NavigateOptions): Promise<NavigateResult> {
+  const target = resolveTarget('reLaunch', options.url, options)
+  if (target.error) return target.error
+  const record = await createRecord(target.parsed.path, target.parsed.query)
+  if (!record) return settle('reLaunch', options, 'page is not found')
+  const inStack = new Set(stack.map((r) => r.id))
+  const closing = [...stack].reverse().concat([...aliveTabs.values()].filter((r) => !inStack.has(r.id)))
+  stack.splice(0)
+  closing.forEach(unload)
+  aliveTabs.clear()
+  await enter(record)
+  return settle('reLaunch', options)
+}
+
+export async function switchTab(options: NavigateOptions): Promise<NavigateResult> {
+  const target = resolveTarget('switchTab', options.url, options)
+  if (target.error) return target.error
+  if (!target.entry.isTabBar) return settle('switchTab', options, 'can not switch to no-tabBar page')
+  const current = topPage()
+  if (current?.route === target.parsed.path) return settle('switchTab', options)
+  const closing = [...stack].reverse()
+  stack.splice(0)
+  for (const record of closing) {
+    if (!record.entry.isTabBar) unload(record)
+    else if (record === current) callPageHook(record, 'onHide')
+  }
+  const alive = aliveTabs.get(target.parsed.path)
+  if (alive) {
+    stack.push(alive)
+    reveal(alive)
+  } else {
+    const record = await createRecord(target.parsed.path, target.parsed.query)
+    if (!record) return settle('switchTab', options, 'page is not found')
+    await enter(record)
+  }
+  return settle('switchTab', options)
+}
+
+export async function navigateBack(options: NavigateBackOptions = {}): Promise<NavigateResult> {
+  if (stack.length <= 1) return settle('navigateBack', options, 'cannot navigate back at first page.')
+  const delta = Math.min(Math.max(options.delta ?? 1, 1), stack.length - 1)
+  const closing = stack.splice(stack.length - delta, delta).reverse()
+  closing.forEach(unload)
+  reveal(stack[stack.length - 1])
+  await nextTick()
+  return settle('navigateBack', options)
+}
+
+export function setNavigationBarTitle(options: { title: string }): void {
+  const top = topPage()
+  if (top) top.title = options.title
+}
+
+export function stopPullDownRefresh(): void {
+  const top = topPage()
+  if (top) top.refreshing = false
+}
+
+export function startPullDownRefresh(): void {
+  const top = topPage()
+  if (top?.entry.pullDownRefresh && !top.refreshing) {
+    top.refreshing = true
+    callPageHook(top, 'onPullDownRefresh')
+  }
+}
+
+/** The phone's back action: the page may take it over; on a quit page it leaves the app. */
+export function handleSystemBack(exitApp: () => void): void {
+  const top = topPage()
+  if (!top) return
+  if (callPageHook(top, 'onBackPress', { from: 'backbutton' }) === true) return
+  if (top.entry.isQuit) exitApp()
+  else if (stack.length > 1) void navigateBack()
+  else void reLaunch({ url: HOME_TAB })
+}
+
+/** Tests start every case from an empty runtime. */
+export function resetStack(): void {
+  const all = renderedPages().reverse()
+  stack.splice(0)
+  all.forEach(unload)
+  aliveTabs.clear()
+  mountWaiters.clear()
+}
