@@ -1,5 +1,6 @@
 import { createApp } from 'vue'
 import { installAppPlugins } from './app-setup'
+import { createQingheApp } from './app'
 import { installWebPlatform } from './platform/web'
 import { AppShell, launchApp } from './platform/runtime'
 import { createWebHost } from './platform/runtime/web-host'
@@ -8,4 +9,5 @@ installWebPlatform()
 const vueApp = createApp(AppShell)
 installAppPlugins(vueApp)
 vueApp.mount('#app')
-void launchApp({ host: createWebHost(), app: { globalData: {} }, lifecycle: {} })
+const { app, lifecycle } = createQingheApp()
+void launchApp({ host: createWebHost(), app, lifecycle })

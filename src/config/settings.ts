@@ -17,12 +17,22 @@ export const settings = {
   imHost: setting('APP_IM_HOST', `${socketOrigin}/im`),
   imAppKey: setting('APP_IM_APP_KEY', ''),
   geocoderBase: setting('APP_GEOCODER_BASE', `${origin}/geocoder/`),
-  geocoderKey: setting('APP_GEOCODER_KEY', ''),
+  /** the reverse geocoder's key (32 hex digits); the default is the stand-in's */
+  geocoderKey: setting('APP_GEOCODER_KEY', 'a0b1c2d3e4f5a6b7c8d9e0f1a2b3c4d5'),
   uploadHost: setting('APP_UPLOAD_HOST', `${origin}/upload-host/`),
   channelPluginId: setting('APP_CHANNEL_PLUGIN_ID', ''),
   channelAppId: setting('APP_CHANNEL_APP_ID', ''),
+  /** the install channel the browser stand-in of the attribution plugin names */
+  standInChannel: setting('APP_STAND_IN_CHANNEL', ''),
   miniProgramId: setting('APP_MINI_PROGRAM_ID', ''),
   defaultCityName: setting('APP_DEFAULT_CITY', '合肥市'),
+  /** the carrier quick-login service's business id (32 lower-case hex digits); the default is the stand-in's */
+  quickLoginBusinessId: setting('APP_QUICK_LOGIN_BUSINESS_ID', '0123456789abcdef0123456789abcdef'),
+  /** web pages of the agreements, linked from the carrier's authorisation screen */
+  userAgreementUrl: setting('APP_USER_AGREEMENT_URL', `${origin}/pages/protocal/protocal?key=1`),
+  privacyPolicyUrl: setting('APP_PRIVACY_POLICY_URL', `${origin}/pages/protocal/protocal?key=2`),
+  /** the stand-in server's simulated carrier, WeChat and Apple services, used by the browser stand-ins */
+  simulatedServicesBase: setting('APP_SIMULATED_SERVICES_BASE', `${origin}/__simulated/`),
   /** android runs the whole runtime-permission flow; ios answers at once */
   platformMode: setting('APP_PLATFORM_MODE', 'ios') as 'ios' | 'android',
 }

@@ -11,12 +11,18 @@ export interface OpenedPage<Vm = PageVm> {
   element(): HTMLElement
 }
 
+export interface OpenPageOptions extends FakeOptions {
+  /** scripts the fakes before the page loads, e.g. the replies its first show asks for */
+  beforeOpen?: (fakes: Fakes) => void
+}
+
 /**
  * Opens a route in the runtime with every platform fake wired, as the only
  * page of the stack, and waits for its load and show to have run.
  */
-export async function openPage<Vm = PageVm>(url: string, options: FakeOptions = {}): Promise<OpenedPage<Vm>> {
+export async function openPage<Vm = PageVm>(url: string, options: OpenPageOptions = {}): Promise<OpenedPage<Vm>> {
   const fakes = installFakePlatform(options)
+  options.beforeOpen?.(fakes)
   const wrapper = mount(AppShell, { global: { plugins: [{ install: installAppPlugins }] }, attachTo: document.body })
   await reLaunch({ url })
   await flushPromises()

@@ -10,5 +10,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetStack()
-  document.body.innerHTML = ''
+  // server tests run in the node environment, which has no document
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })

@@ -1,7 +1,4 @@
-import { closeToast, showConfirmDialog, showDialog, showLoadingToast, showToast } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import { openActionSheet } from './action-sheet'
+import { loadWidgets } from '../widgets'
 import type { PromptApi } from './types'
 
 const DEFAULT_TOAST_MS = 1500
@@ -15,28 +12,29 @@ function toastType(icon: string | undefined): 'text' | 'success' | 'fail' | 'loa
 
 export const webPrompt: PromptApi = {
   showToast({ title, icon = 'none', duration = DEFAULT_TOAST_MS, mask = false }) {
-    showToast({ message: title, type: toastType(icon), duration, forbidClick: mask })
+    void loadWidgets().then((w) => w.showToast({ message: title, type: toastType(icon), duration, forbidClick: mask }))
   },
   hideToast() {
-    closeToast()
+    void loadWidgets().then((w) => w.closeToast())
   },
   async showModal({ title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor, cancelColor }) {
     const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, cancelButtonColor: cancelColor }
+    const w = await loadWidgets()
     try {
-      if (showCancel) await showConfirmDialog(options)
-      else await showDialog(options)
+      if (showCancel) await w.showConfirmDialog(options)
+      else await w.showDialog(options)
       return { confirm: true, cancel: false }
     } catch {
       return { confirm: false, cancel: true }
     }
   },
   showLoading({ title = '', mask = true } = {}) {
-    showLoadingToast({ message: title, forbidClick: mask, duration: 0 })
+    void loadWidgets().then((w) => w.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
   },
   hideLoading() {
-    closeToast()
+    void loadWidgets().then((w) => w.closeToast())
   },
   showActionSheet(itemList) {
-    return openActionSheet(itemList)
+    return loadWidgets().then((w) => w.openActionSheet(itemList))
   },
 }

@@ -1,0 +1,35 @@
+import { expect, saveScreenshot, test } from './fixtures'
+
+const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
+
+test('a shared link opens its page, a link on it opens the next, and the browser back button goes back', async ({ page }) => {
+  await page.goto('/pages_auth/auth/login?from=link')
+  await expect(page.locator(visiblePage('/pages_auth/auth/login'))).toBeVisible()
+  await expect(page).toHaveURL(/\/pages_auth\/auth\/login$/)
+
+  await page.getByText('找回密码').tap()
+  const forget = page.locator(visiblePage('/pages_auth/auth/forget'))
+  await expect(forget).toBeVisible()
+  await expect(forget.locator('.nav-bar')).toContainText('忘记密码')
+  await expect(page).toHaveURL(/\/pages_auth\/auth\/forget$/)
+  await saveScreenshot(page, 'forget-over-login')
+
+  await page.goBack()
+  await expect(page.locator(visiblePage('/pages_auth/auth/login'))).toBeVisible()
+  await expect(page.locator('[data-route="/pages_auth/auth/forget"]')).toHaveCount(0)
+  await expect(page).toHaveURL(/\/pages_auth\/auth\/login$/)
+})
+
+test('a reload starts afresh at the start page', async ({ page }) => {
+  await page.goto('/pages_auth/auth/login?from=link')
+  await expect(page).toHaveURL(/\/pages_auth\/auth\/login$/)
+  await page.reload()
+  await expect(page.locator(visiblePage('/pages/guide/guide'))).toBeVisible()
+})
+
+test('a route whose screen is not built says so under its title', async ({ page }) => {
+  await page.goto('/pages/notice/notice?from=link')
+  const frame = page.locator(visiblePage('/pages/notice/notice'))
+  await expect(frame.locator('.nav-bar')).toHaveText('公告通知')
+  await expect(frame).toContainText('暂未开放')
+})

@@ -1,0 +1,75 @@
+import { readFile, stat } from 'node:fs/promises'
+import type http from 'node:http'
+import path from 'node:path'
+import { sendBytes, sendText } from './respond'
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.ico': 'image/x-icon',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.ttf': 'font/ttf',
+  '.mp3': 'audio/mpeg',
+  '.wav': 'audio/wav',
+  '.mp4': 'video/mp4',
+}
+
+const NO_CACHE = { 'Cache-Control': 'no-store, max-age=0' }
+// Vite puts a content hash into every name under assets/, so those never change.
+const IMMUTABLE = { 'Cache-Control': 'public, max-age=31536000, immutable' }
+
+/**
+ * Files of the built app; any other route (a shared link such as /pages/order/order?id=3)
+ * gets index.html. A missing file with an extension stays a 404: answering a stale
+ * chunk request with HTML only hides the real error.
+ */
+export async function serveAppFile(res: http.ServerResponse, distDir: string, urlPath: string, headOnly: boolean): Promise<void> {
+  const file = await existingFile(distDir, urlPath)
+  if (file !== null) {
+    const headers = urlPath.startsWith('/assets/') ? IMMUTABLE : NO_CACHE
+    sendBytes(res, contentTypeOf(file), await readFile(file), headers, headOnly)
+    return
+  }
+  if (path.posix.extname(urlPath) !== '') {
+    sendText(res, 404, 'not found')
+    return
+  }
+  const indexFile = path.join(distDir, 'index.html')
+  if (!(await isFile(indexFile))) {
+    sendText(res, 404, 'the app is not built: run npx vite build')
+    return
+  }
+  sendBytes(res, CONTENT_TYPES['.html'], await readFile(indexFile), NO_CACHE, headOnly)
+}
+
+async function existingFile(distDir: string, urlPath: string): Promise<string | null> {
+  const segments = urlPath.split('/').filter((segment) => segment !== '')
+  // Dot segments would climb out of dist or reach its hidden build files (.vite/manifest.json).
+  if (segments.length === 0 || segments.some((segment) => segment.startsWith('.') || segment.includes('\\'))) return null
+  const file = path.join(distDir, ...segments)
+  return (await isFile(file)) ? file : null
+}
+
+async function isFile(file: string): Promise<boolean> {
+  try {
+    return (await stat(file)).isFile()
+  } catch {
+    return false
+  }
+}
+
+function contentTypeOf(file: string): string {
+  return CONTENT_TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream'
+}

@@ -1,0 +1,7 @@
+import type { Area } from '../router'
+
+// The routes of "api/share/..." arrive with the screens that call them.
+export const area: Area = {
+  reset() {},
+  register() {},
+}

@@ -1,0 +1,54 @@
+import type { Fault } from './faults'
+import type { JournalEntry } from './journal'
+
+export type { Fault, JournalEntry }
+
+export interface ControlClient {
+  /** every API request since the last reset, in arrival order */
+  journal(): Promise<JournalEntry[]>
+  clearJournal(): Promise<void>
+  fault(fault: Fault): Promise<void>
+  clearFaults(): Promise<void>
+  /** yields how many open notice sockets of the user got the frame */
+  push(userId: number, frame: unknown): Promise<number>
+  /** seed data, accounts, faults and journal back to the start */
+  reset(): Promise<void>
+  setTokenLifetime(ms: number): Promise<void>
+  /** the live SMS code last texted to the phone, null when there is none */
+  smsCode(phone: string): Promise<string | null>
+}
+
+/** Steers a stand-in server started with --test-mode; `baseUrl` is its address. */
+export function controlClient(baseUrl: string): ControlClient {
+  async function call<T>(method: string, action: string, body?: unknown): Promise<T> {
+    const response = await fetch(new URL(`__control/${action}`, baseUrl), {
+      method,
+      headers: body === undefined ? {} : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    const text = await response.text()
+    if (!response.ok) throw new Error(`control ${method} ${action} failed (${response.status}): ${text}`)
+    return JSON.parse(text) as T
+  }
+
+  return {
+    journal: () => call<JournalEntry[]>('GET', 'journal'),
+    clearJournal: async () => {
+      await call('DELETE', 'journal')
+    },
+    fault: async (fault) => {
+      await call('POST', 'faults', fault)
+    },
+    clearFaults: async () => {
+      await call('DELETE', 'faults')
+    },
+    push: async (userId, frame) => (await call<{ delivered: number }>('POST', 'push', { userId, frame })).delivered,
+    reset: async () => {
+      await call('POST', 'reset')
+    },
+    setTokenLifetime: async (ms) => {
+      await call('POST', 'token-lifetime', { ms })
+    },
+    smsCode: async (phone) => (await call<{ code: string | null }>('GET', `sms?phone=${encodeURIComponent(phone)}`)).code,
+  }
+}

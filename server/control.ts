@@ -1,0 +1,72 @@
+import type http from 'node:http'
+import { setAccessTokenLifetime } from './accounts'
+import { parseFault, type Faults } from './faults'
+import type { Journal } from './journal'
+import type { NoticeSockets } from './notice-sockets'
+import { BodyError, parseJsonBody, readRawBody } from './request-body'
+import { sendJson } from './respond'
+import { lastCodeOf } from './simulated/sms'
+
+export const CONTROL_PREFIX = '/__control/'
+
+export interface ControlDeps {
+  journal: Journal
+  faults: Faults
+  sockets: NoticeSockets
+  reset(): void
+}
+
+export type ControlHandler = (req: http.IncomingMessage, res: http.ServerResponse, action: string) => Promise<void>
+
+/** The test-mode endpoint by which end-to-end tests steer the stand-in server. */
+export function createControlHandler({ journal, faults, sockets, reset }: ControlDeps): ControlHandler {
+  const actions: Record<string, (body: unknown, query: URLSearchParams) => unknown> = {
+    'GET journal': () => journal.entries(),
+    'DELETE journal': () => {
+      journal.clear()
+      return { done: true }
+    },
+    'POST faults': (body) => {
+      const fault = parseFault(body)
+      if (typeof fault === 'string') throw new BodyError(400, fault)
+      faults.add(fault)
+      return { done: true }
+    },
+    'DELETE faults': () => {
+      faults.clear()
+      return { done: true }
+    },
+    'POST push': (body) => {
+      const { userId, frame } = (body ?? {}) as { userId?: unknown; frame?: unknown }
+      if (typeof userId !== 'number' || !Number.isInteger(userId)) throw new BodyError(400, 'userId must be an integer')
+      if (frame === undefined) throw new BodyError(400, 'frame is required')
+      return { delivered: sockets.push(userId, typeof frame === 'string' ? frame : JSON.stringify(frame)) }
+    },
+    'POST reset': () => {
+      reset()
+      return { done: true }
+    },
+    'GET sms': (_, query) => ({ code: lastCodeOf(query.get('phone') ?? '') }),
+    'POST token-lifetime': (body) => {
+      const { ms } = (body ?? {}) as { ms?: unknown }
+      if (typeof ms !== 'number' || !Number.isInteger(ms) || ms < 0) throw new BodyError(400, 'ms must be a whole number of milliseconds')
+      setAccessTokenLifetime(ms)
+      return { done: true }
+    },
+  }
+
+  return async (req, res, action) => {
+    const run = actions[`${req.method} ${action}`]
+    try {
+      const raw = await readRawBody(req)
+      if (run === undefined) {
+        sendJson(res, 404, { error: 'unknown control action' })
+        return
+      }
+      sendJson(res, 200, run(parseJsonBody(raw), new URL(req.url ?? '/', 'http://control.invalid').searchParams))
+    } catch (error) {
+      if (!(error instanceof BodyError)) throw error
+      sendJson(res, error.status, { error: error.message })
+    }
+  }
+}

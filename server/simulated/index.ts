@@ -1,0 +1,47 @@
+import type http from 'node:http'
+import { BodyError, parseJsonBody, readRawBody } from '../request-body'
+import { sendJson } from '../respond'
+import { authorise, prefetchNumber, resetCarrier } from './carrier'
+import { authoriseApple, authoriseWechat, grantWechatCode, resetIdentityProviders } from './identity-providers'
+import { resetSmsGateway } from './sms'
+
+/** The browser stand-ins of the carrier's quick login, WeChat and Apple talk to these. */
+export const SIMULATED_PREFIX = '/__simulated/'
+
+type Answer = Record<string, unknown> | { error: string }
+
+function accountOf(body: Record<string, unknown>): string {
+  if (typeof body.account !== 'string' || body.account.trim() === '') throw new BodyError(400, '请填写账号')
+  return body.account.trim()
+}
+
+const services: Record<string, (body: Record<string, unknown>) => Answer> = {
+  'carrier/prefetch': () => prefetchNumber(),
+  'carrier/authorize': (body) => authorise(String(body.token ?? ''), String(body.phone ?? '')),
+  'wechat/code': (body) => grantWechatCode(accountOf(body)),
+  'wechat/authorize': (body) => authoriseWechat(accountOf(body)),
+  'apple/authorize': (body) => authoriseApple(accountOf(body)),
+}
+
+export function resetSimulatedServices(): void {
+  resetCarrier()
+  resetIdentityProviders()
+  resetSmsGateway()
+}
+
+/** Answers POST `<prefix><service>` with the service's JSON; a refusal is HTTP 400 with `error`. */
+export async function handleSimulated(req: http.IncomingMessage, res: http.ServerResponse, service: string): Promise<void> {
+  const run = services[service]
+  if (req.method !== 'POST' || run === undefined) {
+    sendJson(res, 404, { error: 'not found' })
+    return
+  }
+  try {
+    const parsed = parseJsonBody(await readRawBody(req))
+    const answer = run(typeof parsed === 'object' && parsed !== null ? (parsed as Record<string, unknown>) : {})
+    sendJson(res, 'error' in answer ? 400 : 200, answer)
+  } catch (error) {
+    if (!(error instanceof BodyError)) throw error
+    sendJson(res, error.status, { error: error.message })
+  }
+}

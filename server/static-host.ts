@@ -1,0 +1,33 @@
+import type http from 'node:http'
+import { iconSvg } from './icon'
+import { sendBytes, sendText } from './respond'
+import { toneWav } from './tone'
+
+export const STATIC_HOST_PREFIX = '/static-host/'
+
+const ICON_FOLDER = 'image_static/'
+const CACHE_FOR_A_DAY = { 'Cache-Control': 'public, max-age=86400' }
+
+const sounds = new Map<string, () => Buffer>([
+  ['media/订单2.mp3', memo(() => toneWav(880, 350))],
+  ['image_static/订单3.mp3', memo(() => toneWav(660, 500))],
+])
+
+/** `assetPath` is percent-decoded and follows the prefix, e.g. 'image_static/首页.png'. */
+export function serveStaticAsset(res: http.ServerResponse, assetPath: string, headOnly: boolean): void {
+  const sound = sounds.get(assetPath)
+  if (sound) {
+    sendBytes(res, 'audio/wav', sound(), CACHE_FOR_A_DAY, headOnly)
+    return
+  }
+  if (assetPath.startsWith(ICON_FOLDER) && assetPath.length > ICON_FOLDER.length) {
+    sendBytes(res, 'image/svg+xml', iconSvg(assetPath.slice(ICON_FOLDER.length)), CACHE_FOR_A_DAY, headOnly)
+    return
+  }
+  sendText(res, 404, 'not found')
+}
+
+function memo<T>(make: () => T): () => T {
+  let value: T | undefined
+  return () => (value ??= make())
+}

@@ -1,0 +1,11 @@
+// Stacking order, bottom to top: page, tab bar, dim layer with the drawer, then pop-ups, dialogs
+// and the action sheet. The runtime's own toasts and dialogs stay above all of these.
+export const LAYER = Object.freeze({
+  tabBar: 900,
+  drawer: 1000,
+  dialog: 1010,
+})
+
+/** The dim layer under every overlay: black at half opacity, fading in 0.3 s. */
+export const DIM_STYLE = Object.freeze({ background: 'rgba(0, 0, 0, 0.5)' })
+export const OVERLAY_SECONDS = 0.3

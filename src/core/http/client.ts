@@ -1,0 +1,98 @@
+import { config } from '@/config/config'
+import { isObject } from '@/lib/utils/query'
+import { platform } from '@/platform/registry'
+import '@/platform/http/types'
+import { createApi, type ApiCalls } from './api'
+import { failureReply } from './failure'
+import type { Interceptor } from './interceptor'
+import { addTemp, bodyText, buildRequest, FORM_CONTENT_TYPE, type RequestDefaults } from './request-builder'
+import { signInHeaders, signOutOnRefusal } from './sign-in-hooks'
+import type { ApiReply, Reply, RequestOptions } from './types'
+import { urlMap } from './url-map'
+
+export const REQUEST_TIMEOUT_MS = 60_000
+
+function neverSettles<T>(): Promise<T> {
+  return new Promise<T>(() => undefined)
+}
+
+export class HttpInterface {
+  config: RequestDefaults = {
+    baseUrl: config.api,
+    header: { 'Content-Type': FORM_CONTENT_TYPE },
+    data: {},
+    method: 'GET',
+  }
+
+  interceptor: Interceptor = {
+    before: async (request) => ({ send: request }),
+    after: null,
+  }
+
+  /** Completes with the reply body or the failure record; never rejects. An abandoned call never completes. */
+  async request<R extends object = ApiReply>(options: RequestOptions = {}): Promise<Reply<R>> {
+    try {
+      const built = buildRequest(options, this.config)
+      const outcome = this.interceptor.before ? await this.interceptor.before(built) : { send: built }
+      if ('abandon' in outcome) return neverSettles()
+      if ('fail' in outcome) return failureReply<R>()
+      const { url, method, header } = outcome.send
+      const response = await platform('http').request({ url, method, header, data: bodyText(outcome.send), timeout: REQUEST_TIMEOUT_MS })
+      this.interceptor.after?.(response)
+      return response.statusCode === 200 && isObject(response.data) ? (response.data as R) : failureReply<R>()
+    } catch {
+      // a failed transfer, a time-out or a body that could not be judged
+      return failureReply<R>()
+    }
+  }
+
+  get<R extends object = ApiReply>(options: RequestOptions = {}): Promise<Reply<R>> {
+    return this.request<R>({ ...options, method: 'GET' })
+  }
+
+  post<R extends object = ApiReply>(options: RequestOptions = {}): Promise<Reply<R>> {
+    return this.request<R>({ ...options, method: 'POST' })
+  }
+
+  put<R extends object = ApiReply>(options: RequestOptions = {}): Promise<Reply<R>> {
+    return this.request<R>({ ...options, method: 'PUT' })
+  }
+
+  addTemp(address: string): string {
+    return addTemp(address)
+  }
+}
+
+export class Http extends HttpInterface {
+  constructor() {
+    super()
+    this.init()
+  }
+
+  init(): void {
+    this.interceptor = { before: null, after: null }
+  }
+}
+
+/** The one client through which every page and module reaches the API server. */
+export class ApiClient extends Http {
+  private static instance: ApiClient | null = null
+
+  readonly urlMap = urlMap
+  readonly api: ApiCalls
+
+  constructor() {
+    super()
+    this.init()
+    this.api = createApi(this)
+  }
+
+  override init(): void {
+    this.interceptor = { before: signInHeaders, after: signOutOnRefusal }
+  }
+
+  static getInstance(): ApiClient {
+    ApiClient.instance ??= new ApiClient()
+    return ApiClient.instance
+  }
+}

@@ -1,0 +1,8 @@
+import { UserLogin } from './user-login'
+
+export { UserLogin, tokenRefreshFailed, type TokenOutcome } from './user-login'
+export { onLoginPrompt, onLogout, type SignOutStep } from './logout-steps'
+export { provideUserRecord } from './user-record'
+
+const userLogin = UserLogin.getInstance()
+export default userLogin

@@ -1,0 +1,14 @@
+import router from '@/lib/utils/router'
+import type { NavigateResult } from '@/platform/runtime'
+
+export const VIDEO_PLAYER_PAGE = '/pages/videoPlayer/videoPlayer'
+
+/** Opens a route, with its query, on top of the page stack. */
+export function openurl(url: string): Promise<NavigateResult> {
+  return router.navigateTo({ url })
+}
+
+/** Plays one video address full screen; the address is percent-encoded so its own query survives. */
+export function videoPlayer(address: string): Promise<NavigateResult> {
+  return openurl(`${VIDEO_PLAYER_PAGE}?videoUrl=${encodeURIComponent(address)}`)
+}

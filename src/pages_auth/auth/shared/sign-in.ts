@@ -1,0 +1,77 @@
+import http from '@/core/http'
+import type { ApiReply, TokenReply } from '@/core/http/types'
+import UserLogin from '@/core/login'
+import { useAppStore, type UserInfo } from '@/lib/store'
+import { msg } from '@/lib/helpers/feedback'
+import { loading } from '@/lib/helpers/dialogs'
+import { toIndex } from '@/lib/utils/to-index'
+import { initSocket } from '@/app/notice-socket'
+import { initImConnection } from '@/app/im-connection'
+import { platform } from '@/platform/registry'
+
+const SHARE_CODE_KEY = '__share_code__'
+const AGREEMENT_NOT_READ = '请先阅读协议'
+
+/** Every action that starts a sign-in passes this first; an unticked agreement stops it with a toast. */
+export function agreementAccepted(checked: boolean): boolean {
+  if (!checked) msg(AGREEMENT_NOT_READ)
+  return checked
+}
+
+/** The referral code of the launch link, read at the moment a request is built. */
+function storedShareCode(): string | undefined {
+  const value = platform('storage').getItem(SHARE_CODE_KEY)
+  if (value === undefined || value === null || value === '') return undefined
+  return String(value)
+}
+
+/** One-click sign-in always sends the field, as empty text when no code is stored. */
+export function shareTokenOrEmpty(): string {
+  return storedShareCode() ?? ''
+}
+
+/** The SMS check and the phone binding carry `shareToken` only when a code is stored. */
+export function withShareToken<T extends object>(request: T): T & { shareToken?: string } {
+  const code = storedShareCode()
+  return code === undefined ? request : { ...request, shareToken: code }
+}
+
+/** First step of every sign-in: the tokens must be stored before anything asks for one. */
+export function storeTokens(reply: TokenReply): void {
+  UserLogin.setToken(reply)
+}
+
+/**
+ * Loads the new user into the store and opens the notice socket for them, then starts the IM
+ * connection without waiting: it reads the user record stored just before, and its failure must
+ * not hold up the sign-in.
+ */
+export async function loadSignedInUser(): Promise<void> {
+  const reply = await http.request<ApiReply<UserInfo>>({ url: http.urlMap.userInfo, needLogin: true })
+  if (Number(reply.code) === 200) {
+    const store = useAppStore()
+    store.setUserInfo({ userinfo: reply.data as UserInfo })
+    const userId = store.userInfo.userId
+    if (userId) initSocket(userId)
+  }
+  initImConnection().catch(() => undefined)
+}
+
+/** Last steps of every sign-in: fetch the unread counts and start over at the home tab. */
+export async function enterHome(): Promise<void> {
+  void useAppStore().initNotice()
+  await toIndex()
+}
+
+/** A sign-in page shown to a signed-in user (or one whose token can be refreshed) leaves for the home tab. */
+export async function leaveIfSignedIn(): Promise<void> {
+  if (typeof (await UserLogin.getToken()) === 'string') await toIndex()
+}
+
+/** The sequence that ends every successful sign-in, given the sign-in reply. */
+export async function completeSignIn(reply: TokenReply): Promise<void> {
+  storeTokens(reply)
+  await loadSignedInUser()
+  loading.close()
+  await enterHome()
+}

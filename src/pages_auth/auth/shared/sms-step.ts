@@ -1,0 +1,79 @@
+import http from '@/core/http'
+import type { TokenReply } from '@/core/http/types'
+import { getCache, setCache } from '@/lib/utils/cache'
+import { msg } from '@/lib/helpers/feedback'
+import { isPhone } from '@/lib/utils/validators'
+
+/** One throttle per page that sends SMS codes; they live in storage, so they outlast the page. */
+export type SmsThrottleKey = '__third_sms__' | '__reg_sms__' | '__forget_sms__'
+
+/** The code check signs the user in and hands out the token that lets the password be set. */
+export type SmsCheckReply = TokenReply & { resetPassToken?: string }
+
+export const SMS_THROTTLE_MS = 60_000
+/** where the resend countdown starts */
+export const COUNTDOWN_SECONDS = 60
+
+export const SMS_TOO_FREQUENT = '短信发送频率过于频繁'
+export const PHONE_MALFORMED = '请输入正确的手机号'
+const SMS_NOT_SENT = '验证码发送失败'
+
+/** Toasts and yields false while an SMS of this page went out less than a minute ago. */
+export function smsAllowed(key: SmsThrottleKey): boolean {
+  if (getCache(key) === false) return true
+  msg(SMS_TOO_FREQUENT)
+  return false
+}
+
+/** Toasts and yields false for a phone that is not a mainland mobile number. */
+export function phoneAccepted(phone: string): boolean {
+  if (isPhone(phone)) return true
+  msg(PHONE_MALFORMED)
+  return false
+}
+
+export function startSmsThrottle(key: SmsThrottleKey): void {
+  setCache(key, 1, Date.now() + SMS_THROTTLE_MS)
+}
+
+/**
+ * Asks the server to text a code to the phone; a refusal is toasted with the server's words.
+ * `code` goes along only where the page sends one (registration and reset send it empty).
+ */
+export async function sendSmsCode(request: { phone: string; code?: string }): Promise<boolean> {
+  const reply = await http.request({ url: http.urlMap.loginSendSmsCode, method: 'PUT', data: request })
+  if (reply.code === 200) return true
+  msg(reply.msg || SMS_NOT_SENT)
+  return false
+}
+
+/** The countdown runs while it has moved off its start and not gone below 0. */
+export function countdownRunning(codeTime: number, targetTime: number): boolean {
+  return codeTime !== targetTime && codeTime >= 0
+}
+
+export function resendText(codeTime: number, targetTime: number): string {
+  return countdownRunning(codeTime, targetTime) ? `${codeTime}s后重新获取` : '重新获取验证码'
+}
+
+/**
+ * The resend countdown, one tick a second. It runs from 60 down to -1, stopping itself once it
+ * has reached 0, so the resend text shows "重新获取验证码" in the first second and after the last.
+ */
+export class SmsCountdown {
+  private timer: ReturnType<typeof setInterval> | null = null
+
+  start(holder: { codeTime: number }): void {
+    this.stop()
+    holder.codeTime = COUNTDOWN_SECONDS
+    this.timer = setInterval(() => {
+      if (holder.codeTime <= 0) this.stop()
+      holder.codeTime -= 1
+    }, 1000)
+  }
+
+  stop(): void {
+    if (this.timer !== null) clearInterval(this.timer)
+    this.timer = null
+  }
+}

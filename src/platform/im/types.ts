@@ -1,0 +1,9 @@
+import type { ImApi } from './contract'
+
+export * from './contract'
+
+declare module '../registry' {
+  interface PlatformServices {
+    im: ImApi
+  }
+}
