@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config/config'
+import UserLogin from '@/core/login'
 import { useAppStore } from '@/lib/store'
 import { httpBody } from '@/platform/http/fake'
 import { AppShell, launchApp, type PageQuery } from '@/platform/runtime'
@@ -102,7 +103,9 @@ describe('socket guard', () => {
     expect(fakes.http.requestsTo(USER_INFO)).toEqual([])
     expect(fakes.socket.connections).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
-    expect(fakes.http.requestsTo(USER_INFO)).toHaveLength(1)
+    expect(fakes.http.requestsTo(USER_INFO).map(({ method, url, header }) => ({ method, url, authorization: header.Authorization }))).toEqual([
+      { method: 'GET', url: `${config.api}${USER_INFO}?_=${Date.now()}`, authorization: 'Bearer token-of-3' },
+    ])
     expect(fakes.socket.connections.map((c) => c.url)).toEqual([`${config.wss}3`])
     expect(useAppStore().userInfo.userName).toBe('王建国')
   })
@@ -127,6 +130,15 @@ describe('socket guard', () => {
     await launch()
     await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS * 3)
     expect(fakes.http.journal).toEqual([])
+    expect(fakes.socket.connections).toEqual([])
+  })
+
+  it('stops at sign-out and stays stopped after a later sign-in until the next launch', async () => {
+    await signedInLaunch()
+    UserLogin.logout()
+    signIn(3)
+    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS * 3)
+    expect(fakes.http.requestsTo(USER_INFO)).toEqual([])
     expect(fakes.socket.connections).toEqual([])
   })
 })
@@ -156,7 +168,8 @@ describe('install-channel attribution', () => {
       },
     })
     const [report] = fakes.http.requestsTo(CHANNEL_REPORT)
-    expect(new URL(report.url).searchParams.get('channel')).toBe('xiao mi')
+    expect(report.method).toBe('GET')
+    expect(report.url).toBe(`${config.api}${CHANNEL_REPORT}?_=${Date.now()}&channel=xiao%20mi`)
     expect(report.header.Authorization).toBeUndefined()
     expect(fakes.storage.getItem('dyChannel')).toBe('xiao mi')
   })
@@ -179,8 +192,14 @@ describe('install-channel attribution', () => {
 
   it('asks for the permission once the explanation is confirmed, and never explains again', async () => {
     await launch({ prepare: (next) => (next.channel.granted = false) })
-    expect(fakes.prompt.modals[0]).toMatchObject({ title: '提示', showCancel: false })
-    expect(fakes.prompt.modals[0].content).toContain('需要获取设备识别码')
+    expect(fakes.prompt.modals).toEqual([
+      {
+        title: '提示',
+        content: '为保证您正常、安全地使用，需要获取设备识别码（部分手机提示为获取手机号码/拨打电话）使用权限，请允许。',
+        showCancel: false,
+      },
+    ])
+    expect(fakes.channel.permissionRequests).toBe(0)
     fakes.prompt.answerModal(true)
     await flushPromises()
     expect(fakes.channel.permissionRequests).toBe(1)
@@ -219,8 +238,7 @@ describe('location upload', () => {
     await flushPromises()
     const [upload] = fakes.http.requestsTo(LOCATION)
     expect(upload.method).toBe('PUT')
-    expect(new URL(upload.url).searchParams.get('lat')).toBe('31.82')
-    expect(new URL(upload.url).searchParams.get('lng')).toBe('117.23')
+    expect(upload.url).toBe(`${config.api}${LOCATION}?lat=31.82&lng=117.23&_=${Date.now()}`)
     expect(upload.header.Authorization).toBe('Bearer token-of-3')
   })
 

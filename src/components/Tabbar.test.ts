@@ -1,8 +1,9 @@
 import { flushPromises, mount } from '@vue/test-utils'
 import { describe, expect, it, vi } from 'vitest'
 import { installAppPlugins } from '@/app-setup'
+import { settings } from '@/config/settings'
 import { useAppStore } from '@/lib/store'
-import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
+import { httpBody, transferFailure, type FakeHttpReply, type JournalEntry } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
 import { installFakePlatform } from '@/testing/fakes'
 import { openPage } from '@/testing/page'
@@ -38,6 +39,14 @@ function mountBar(role: Role, tabIdx = 1) {
   const badge = (slot: string) => wrapper.find(`.tabbar__slot:nth-child(${slot === 'mine' ? 5 : 4}) .tabbar__badge`)
   return { fakes, wrapper, bar, badge }
 }
+
+/** How a count goes out: GET with the bearer token and nothing in the query but the cache-buster. */
+const asked = ({ method, url, header }: JournalEntry) => ({
+  method,
+  address: url.replace(/\?_=\d+$/, ''),
+  authorization: header.Authorization,
+})
+const countRequest = (path: string) => ({ method: 'GET', address: `${settings.apiBase}${path}`, authorization: 'Bearer access-7' })
 
 const slotTexts = (root: Element) => [...root.querySelectorAll('.tabbar__slot')].map((slot) => slot.textContent?.trim())
 
@@ -137,7 +146,7 @@ describe('tab bar badges', () => {
     await bar.refreshOrderDotData()
     await flushPromises()
     expect(badge('mine').text()).toBe('6')
-    expect(fakes.http.journal.map((r) => r.path)).toEqual([BOOKINGS])
+    expect(fakes.http.journal.map(asked)).toEqual([countRequest(BOOKINGS)])
   })
 
   it('clears a customer\'s badge silently when the count fails', async () => {
@@ -163,6 +172,7 @@ describe('tab bar badges', () => {
     expect(badge('mine').text()).toBe('4')
     expect(wrapper.emitted('onOrderCount')).toEqual([[4]])
     expect(badge('hall').text()).toBe('5')
+    expect(fakes.http.journal.slice(0, 2).map(asked)).toEqual([countRequest(ACCEPTED), countRequest(BOOKINGS)])
   })
 
   it('asks for a provider\'s bookings only once the accepted orders have answered', async () => {

@@ -5,6 +5,7 @@ import UserLogin, { onLogout } from '@/core/login'
 import { httpBody, neverReply, transferFailure, type FakeHttp } from '@/platform/http/fake'
 import { reLaunch } from '@/platform/runtime'
 import { installFakePlatform, type Fakes } from '@/testing/fakes'
+import { hasSettled } from '@/testing/settled'
 import http from '.'
 
 vi.mock('@/platform/runtime', async (importOriginal) => ({
@@ -26,14 +27,6 @@ let unregister: () => void
 
 function signIn(): void {
   UserLogin.setToken({ token: 'access-1', refreshToken: 'refresh-1', expireTime: NOW + 2 * 3600_000 })
-}
-
-/** Whether the promise has settled once everything pending has run. */
-async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false
-  void promise.then(() => (settled = true), () => (settled = true))
-  await flushPromises()
-  return settled
 }
 
 beforeEach(() => {
@@ -184,11 +177,16 @@ describe('judging the reply', () => {
     expect(fakes.prompt.modals).toHaveLength(2)
   })
 
-  it('completes an HTTP 500 with a frozen body with the failure record after the dialog', async () => {
-    fakeHttp.on('api/x', httpBody({ code: -1, msg: '账号已冻结' }, 500))
-    await expect(http.get({ url: 'api/x' })).resolves.toEqual(FAILURE)
+  it.each([
+    [-1, '用户已冻结'],
+    [401, '登录已过期'],
+  ])('completes an HTTP 500 with body code %s with the failure record, after the sign-out and "%s"', async (code, content) => {
+    signIn()
+    fakeHttp.on('api/x', httpBody({ code, msg: '' }, 500))
+    await expect(http.get({ url: 'api/x', needLogin: true })).resolves.toEqual(FAILURE)
     expect(signOuts).toBe(1)
-    expect(fakes.prompt.modals.map((modal) => modal.content)).toEqual(['用户已冻结'])
+    expect(fakes.storage.getItem('__token__')).toBeUndefined()
+    expect(fakes.prompt.modals).toEqual([{ content, cancelText: '返回首页', confirmText: '重新登录' }])
   })
 
   it.each([

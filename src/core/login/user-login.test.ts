@@ -4,6 +4,7 @@ import http from '@/core/http'
 import router from '@/lib/utils/router'
 import { httpBody, transferFailure, type FakeHttp } from '@/platform/http/fake'
 import { installFakePlatform, type Fakes } from '@/testing/fakes'
+import { hasSettled } from '@/testing/settled'
 import UserLogin, { onLoginPrompt, onLogout, provideUserRecord, tokenRefreshFailed } from '.'
 
 const signInPages = vi.hoisted(() => ({ login: '/pages_auth/auth/auth' }))
@@ -28,13 +29,6 @@ function tokens(n: number, expireTime: number | string = NOW + 2 * 3600_000) {
 
 function refreshReply(n: number, expireTime = NOW + 2 * 3600_000) {
   return httpBody({ code: 200, msg: '操作成功', ...tokens(n, expireTime) })
-}
-
-async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
-  let settled = false
-  void promise.then(() => (settled = true), () => (settled = true))
-  await flushPromises()
-  return settled
 }
 
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
+import { settings } from '@/config/settings'
 import { getCurrentPages, navigateTo, type PageVm } from '@/platform/runtime'
 import { registerPage } from '@/platform/runtime/pages'
 import { openPage } from '@/testing/page'
@@ -9,6 +10,7 @@ const blank = defineComponent({ render: () => h('div') })
 registerPage('/pages/order/order', blank)
 registerPage('/pages/notice/notice', blank)
 registerPage('/pages/tabbar/index', blank)
+registerPage('/pages/videoPlayer/videoPlayer', blank)
 
 const routes = () => getCurrentPages().map((page) => page.route)
 
@@ -78,5 +80,26 @@ describe('$navigateBack', () => {
     await getCurrentPages()[1].$vm!.$navigateBack()
     await flushPromises()
     expect(routes()).toEqual(['/pages/notice/notice'])
+  })
+})
+
+describe('object-store addresses', () => {
+  it.each([
+    { helper: '$icon', address: '订单 图标.png', expected: `${settings.staticBase}image_static/订单 图标.png` },
+    { helper: '$imageCover', address: 'https://cdn.example/a.png?e=1', expected: 'https://cdn.example/a.png?e=1?imageView2/1/w/400/h/400' },
+    { helper: '$videoCover', address: 'https://cdn.example/v.mp4', expected: 'https://cdn.example/v.mp4?vframe/jpg/offset/1/w/400/h/400' },
+  ] as const)('$helper of "$address" is "$expected", nothing encoded', async ({ helper, address, expected }) => {
+    const { page } = await openPage('/pages/order/order')
+    expect(page[helper](address)).toBe(expected)
+  })
+})
+
+describe('$videoPlayer', () => {
+  it('hands the player page an address whose own query survives', async () => {
+    const { page } = await openPage('/pages/order/order')
+    await page.$videoPlayer('https://cdn.example/v.mp4?e=1&token=a b')
+    await flushPromises()
+    const top = getCurrentPages().at(-1)!
+    expect([top.route, top.options]).toEqual(['/pages/videoPlayer/videoPlayer', { videoUrl: 'https://cdn.example/v.mp4?e=1&token=a b' }])
   })
 })

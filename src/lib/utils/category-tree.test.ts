@@ -49,8 +49,9 @@ describe('getCategoryTree', () => {
     expect(await getCategoryTree(id)).toBeNull()
   })
 
-  it('asks the server without a token once within the hour, and again after it', async () => {
+  it('asks the server without the signed-in token once within the hour, and again after it', async () => {
     vi.useFakeTimers({ now: Date.UTC(2024, 2, 5), toFake: ['Date'] })
+    fakes.storage.setItem('__token__', { data: 'access-token', expireTime: 0 })
     await getCategoryTree(10101)
     vi.setSystemTime(Date.now() + 3_600_000)
     await getCategoryTree(10101)

@@ -70,7 +70,8 @@ describe('pointTransferInfo', () => {
   const GEOCODER = 'geocoder/v3/geocode/regeo'
   const regeocode = { addressComponent: { city: '合肥市', province: '安徽省' } }
 
-  it('asks with the longitude first, the service key and no bearer token', async () => {
+  it('asks with the longitude first, the service key and no bearer token, even when signed in', async () => {
+    fakes.storage.setItem('__token__', { data: 'access-token', expireTime: 0 })
     fakes.http.on(GEOCODER, httpBody({ status: '1', info: 'OK', regeocode }))
     expect(await pointTransferInfo(31.82, 117.23)).toEqual(regeocode)
     const [request] = fakes.http.journal

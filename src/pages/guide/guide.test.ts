@@ -100,6 +100,19 @@ describe('start page', () => {
     expect(guide.fakes.prompt.toasts).toEqual([])
   })
 
+  it('keeps an image that arrives after a skip for the next start, and opens the home tab only once', async () => {
+    const late: FakeHttpReply = () =>
+      new Promise((resolve) => setTimeout(() => resolve(httpBody({ code: 200, msg: '', data: IMAGE })), 500))
+    const guide = await openGuide({}, late)
+    ;(guide.element().querySelector('.guide__skip') as HTMLElement).click()
+    await elapse(0)
+    const home = getCurrentPages()[0]
+    await elapse(10_000)
+    expect(getCurrentPages()).toEqual([home])
+    expect(stack()).toEqual([HOME])
+    expect(guide.fakes.storage.snapshot().__guide_image__).toEqual({ data: IMAGE, expireTime: NOW + 500 + DAY_MS })
+  })
+
   it('skips at once on a tap, and no later tick opens the home tab again', async () => {
     const guide = await openGuide(cachedImage(0))
     ;(guide.element().querySelector('.guide__skip') as HTMLElement).click()

@@ -4,7 +4,7 @@ import { settings } from '@/config/settings'
 import { useAppStore } from '@/lib/store'
 import { httpBody, neverReply, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import type { FakeImClient } from '@/platform/im/fake'
-import { getCurrentPages } from '@/platform/runtime'
+import { getCurrentPages, navigateTo, reLaunch } from '@/platform/runtime'
 import type { Fakes } from '@/testing/fakes'
 import { openPage } from '@/testing/page'
 import { HOME_TAB, ORDER_COUNT, PLATFORM_COUNT, SIGNED_IN_USER, USER_INFO, scriptSignedInServer, tokenReply } from './shared/test-fixtures'
@@ -117,6 +117,20 @@ describe('the entry page', () => {
     const entry = await openEntry({ platform })
     const row = [...entry.element().querySelectorAll('.auth__icons button')].map((icon) => icon.getAttribute('aria-label'))
     expect(row).toEqual(icons)
+  })
+
+  it.each([
+    { case: 'the only page, after a relaunch', below: undefined, after: [AUTH] },
+    { case: 'opened on top of another page', below: '/pages_auth/auth/login', after: ['/pages_auth/auth/login'] },
+  ])('as $case, the back arrow leaves $after', async ({ below, after }) => {
+    const entry = await openEntry()
+    if (below) {
+      await reLaunch({ url: below })
+      await navigateTo({ url: AUTH })
+      await settle()
+    }
+    await entry.tap('返回')
+    expect(stack()).toEqual(after)
   })
 
   it.each([
@@ -263,7 +277,23 @@ describe('after a successful sign-in', () => {
     })
     expect(useAppStore()).toMatchObject({ platformNoticeNum: 3, orderNoticeNum: 5 })
     expect(stack()).toEqual([HOME_TAB])
+    // the carrier's screens are the only thing shown while it runs
+    expect(entry.fakes.prompt.loadingHistory).toEqual([])
     expect(entry.fakes.prompt.loading).toBeNull()
+  })
+
+  it('relaunches the home tab only once both counts are in the store', async () => {
+    let answerOrderCount = (): void => undefined
+    const heldOrderCount: FakeHttpReply = () =>
+      new Promise((resolve) => (answerOrderCount = () => resolve(httpBody({ code: 200, msg: '', data: 5 }))))
+    const entry = await openEntry({ script: (fakes) => fakes.http.on(ORDER_COUNT, heldOrderCount) })
+    await entry.tick()
+    await entry.tap('本机号码一键登录')
+    expect(stack()).toEqual([AUTH])
+    answerOrderCount()
+    await settle()
+    expect(stack()).toEqual([HOME_TAB])
+    expect(useAppStore().orderNoticeNum).toBe(5)
   })
 
   it('without a user record opens no socket, still fetches the counts and opens the home tab', async () => {

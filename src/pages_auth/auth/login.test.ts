@@ -54,6 +54,8 @@ const stack = () => getCurrentPages().map((page) => page.route)
 describe('password sign-in form', () => {
   it.each([
     { case: 'no phone', phone: '', password: 'secret12', toast: '请填写手机号' },
+    { case: 'a second digit of 0', phone: '10812345678', password: 'secret12', toast: '手机号格式错误' },
+    { case: 'a second digit of 1', phone: '11812345678', password: 'secret12', toast: '手机号格式错误' },
     { case: 'a second digit of 2', phone: '12812345678', password: 'secret12', toast: '手机号格式错误' },
     { case: 'ten digits', phone: '1381234567', password: 'secret12', toast: '手机号格式错误' },
     { case: 'no password', phone: '13812345678', password: '', toast: '请填写6至16位的密码' },

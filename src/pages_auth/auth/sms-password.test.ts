@@ -148,6 +148,15 @@ describe.each(both)('%s: asking for the SMS', (_, route) => {
     expect(page.fakes.captcha.shown).toHaveLength(1)
   })
 
+  it('stops a resend in the first second, while the countdown still reads 60, at the throttle', async () => {
+    const page = await atCodeStep(route)
+    await page.tap('重新获取验证码')
+    expect(page.fakes.prompt.lastToast()).toBe('短信发送频率过于频繁')
+    expect(page.fakes.captcha.shown).toHaveLength(1)
+    expect(page.fakes.http.requestsTo(SEND_SMS)).toHaveLength(1)
+    expect(page.fakes.http.requestsTo(EXISTS)).toHaveLength(route === REGISTER ? 2 : 0)
+  })
+
   it('asks for the captcha again on a resend once the countdown is over', async () => {
     const page = await atCodeStep(route)
     await vi.advanceTimersByTimeAsync(61_000)
@@ -206,14 +215,20 @@ describe('password reset: the order of the tests', () => {
     expect(page.fakes.prompt.lastToast()).toBe('短信发送频率过于频繁')
     expect(page.fakes.http.requestsTo(EXISTS)).toEqual([])
   })
+})
 
-  it('holds the busy indicator while the SMS request is out', async () => {
-    const page = await openFlow(FORGET)
+describe('the busy indicator while the SMS request is out', () => {
+  it.each([
+    ['registration shows none', REGISTER, null],
+    ['password reset holds it', FORGET, ''],
+  ])('%s', async (_, route, loading) => {
+    const page = await openFlow(route)
     page.fakes.http.on(SEND_SMS, neverReply)
     await page.tickAgreement()
     await page.askForSms()
     await page.solveCaptcha()
-    expect(page.fakes.prompt.loading).toBe('')
+    expect(page.fakes.http.requestsTo(SEND_SMS)).toHaveLength(1)
+    expect(page.fakes.prompt.loading).toBe(loading)
   })
 })
 
@@ -288,6 +303,10 @@ describe.each(both)('%s: setting the password', (_, route) => {
     page.fakes.http.on(CHECK, httpBody({ ...tokenReply(NOW, 'sms-access'), resetPassToken: '' }))
     await page.typeCode('135790')
     await page.tap('下一步')
+    await setPassword(page, '')
+    expect(page.fakes.prompt.lastToast()).toBe('请输入密码')
+    expect(page.title()).toBe(route === REGISTER ? '设置密码' : '设置新密码')
+
     await setPassword(page, 'abcdef')
     expect(page.fakes.prompt.lastToast()).toBe('验证码已过期, 请重新验证')
     expect(page.title()).toBe('验证手机号')

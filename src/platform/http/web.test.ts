@@ -16,6 +16,12 @@ describe('browser HTTP client', () => {
     expect(fetchImpl).toHaveBeenCalledWith(request.url, expect.objectContaining({ method: 'POST', headers: request.header, body: '{"a":1}' }))
   })
 
+  it('sends no body for an empty form, so the browser adds no Content-Type of its own', async () => {
+    const fetchImpl = vi.fn(async () => new Response('{"code":200}', { status: 200 }))
+    await createWebHttp(fetchImpl).request({ ...request, method: 'PUT', header: { Authorization: 'Bearer t' }, data: '' })
+    expect(fetchImpl).toHaveBeenCalledWith(request.url, expect.objectContaining({ headers: { Authorization: 'Bearer t' }, body: undefined }))
+  })
+
   it('yields a body that is not JSON as its text, with any HTTP status', async () => {
     const http = createWebHttp(async () => new Response('Bad Gateway', { status: 502 }))
     await expect(http.request(request)).resolves.toEqual({ statusCode: 502, data: 'Bad Gateway' })

@@ -8,7 +8,7 @@ export function createWebHttp(fetchImpl: Fetch = (input, init) => window.fetch(i
       const abort = new AbortController()
       const timer = setTimeout(() => abort.abort(), timeout)
       try {
-        const response = await fetchImpl(url, { method, headers: header, body: data, signal: abort.signal })
+        const response = await fetchImpl(url, { method, headers: header, body: data === '' ? undefined : data, signal: abort.signal })
         return { statusCode: response.status, data: parseBody(await response.text()) }
       } finally {
         clearTimeout(timer)

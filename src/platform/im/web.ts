@@ -18,6 +18,8 @@ function createClient(options: ImClientOptions, Socket: SocketConstructor): ImCl
   let socket: WebSocket | null = null
   let status: ImConnectionStatus = 'disconnected'
   let nextSeq = 1
+  /** ends a connect still waiting for the service's answer */
+  let abandonConnect: ((error: ImError) => void) | null = null
   const pending = new Map<number, Pending>()
   const conversationListeners = new Set<(list: ImConversationList) => void>()
   const messageListeners = new Set<(message: ImMessage) => void>()
@@ -65,6 +67,7 @@ function createClient(options: ImClientOptions, Socket: SocketConstructor): ImCl
     socket = null
     status = 'disconnected'
     failPending(CONNECTION_LOST)
+    abandonConnect?.(CONNECTION_LOST)
     previous?.close()
   }
 
@@ -80,9 +83,12 @@ function createClient(options: ImClientOptions, Socket: SocketConstructor): ImCl
         const settle = (error?: ImError) => {
           if (settled) return
           settled = true
+          if (abandonConnect === settle) abandonConnect = null
           if (error) reject(error)
           else resolve()
         }
+        // a disconnect or a newer connect closes this socket, whose own close event is then ignored
+        abandonConnect = settle
         current.onopen = () => send({ op: 'auth', appkey: options.appkey, id, token, data })
         current.onmessage = (event: MessageEvent) => {
           if (socket !== current) return

@@ -9,6 +9,7 @@ export {
   reLaunch,
   redirectTo,
   setNavigationBarTitle,
+  shareTopPage,
   startPullDownRefresh,
   stopPullDownRefresh,
   switchTab,

@@ -11,6 +11,7 @@ import {
   reLaunch,
   redirectTo,
   setNavigationBarTitle,
+  shareTopPage,
   startPullDownRefresh,
   stopPullDownRefresh,
   switchTab,
@@ -45,6 +46,9 @@ function fixturePage(name: string) {
     },
     onPullDownRefresh() {
       log.push(`${name}:refresh`)
+    },
+    onShareAppMessage({ from }) {
+      return { title: `${name} from ${from}` }
     },
     methods: {
       setServiceType(value: string) {
@@ -189,6 +193,11 @@ describe('page lifecycle', () => {
   ])('$name', async ({ run, events }) => {
     await settled(run())
     expect(log).toEqual(events)
+  })
+
+  it('asks the top page what to share', async () => {
+    await settled(navigateTo({ url: ORDER }))
+    expect(shareTopPage('button')).toEqual({ title: 'order from button' })
   })
 
   it('fires pull-down refresh only where the route has it on', async () => {

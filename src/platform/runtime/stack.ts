@@ -207,6 +207,12 @@ export function startPullDownRefresh(): void {
   }
 }
 
+/** A share button or the share menu asks the top page what to share. */
+export function shareTopPage(from: 'button' | 'menu'): unknown {
+  const top = topPage()
+  return top ? callPageHook(top, 'onShareAppMessage', { from }) : undefined
+}
+
 /** The phone's back action: the page may take it over; on a quit page it leaves the app. */
 export function handleSystemBack(exitApp: () => void): void {
   const top = topPage()

@@ -41,25 +41,28 @@ export function storeTokens(reply: TokenReply): void {
   UserLogin.setToken(reply)
 }
 
+/** Loads the new user into the store and opens the notice socket for them; a refusal changes nothing. */
+export async function getUserInfo(): Promise<void> {
+  const reply = await http.request<ApiReply<UserInfo>>({ url: http.urlMap.userInfo, needLogin: true })
+  if (Number(reply.code) !== 200) return
+  const store = useAppStore()
+  store.setUserInfo({ userinfo: reply.data as UserInfo })
+  const userId = store.userInfo.userId
+  if (userId) initSocket(userId)
+}
+
 /**
- * Loads the new user into the store and opens the notice socket for them, then starts the IM
- * connection without waiting: it reads the user record stored just before, and its failure must
- * not hold up the sign-in.
+ * The user record first, then the IM connection without waiting: it reads the record stored just
+ * before, and its failure must not hold up the sign-in.
  */
 export async function loadSignedInUser(): Promise<void> {
-  const reply = await http.request<ApiReply<UserInfo>>({ url: http.urlMap.userInfo, needLogin: true })
-  if (Number(reply.code) === 200) {
-    const store = useAppStore()
-    store.setUserInfo({ userinfo: reply.data as UserInfo })
-    const userId = store.userInfo.userId
-    if (userId) initSocket(userId)
-  }
+  await getUserInfo()
   initImConnection().catch(() => undefined)
 }
 
-/** Last steps of every sign-in: fetch the unread counts and start over at the home tab. */
+/** Last steps of every sign-in: the unread counts are in the store before the home tab shows. */
 export async function enterHome(): Promise<void> {
-  void useAppStore().initNotice()
+  await useAppStore().initNotice()
   await toIndex()
 }
 
