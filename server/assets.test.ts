@@ -45,6 +45,12 @@ describe('static asset host', () => {
     expect(bytes.toString()).toContain(`>${letter}</text>`)
   })
 
+  it.each(['start-page.png', 'tab01-act.png', 'tab-ctrl-btn.png'])('has a drawing of its own for %s', async (name) => {
+    const { status, type, bytes } = await get(`static-host/image_static/${name}`)
+    expect({ status, type }).toEqual({ status: 200, type: 'image/svg+xml' })
+    expect(bytes.toString()).not.toMatch(/rx="20"/)
+  })
+
   it('gives a name the same colour every time and another name its own', async () => {
     const fill = async (name: string) => /fill="(hsl\([^"]+\))"/.exec((await get(`static-host/image_static/${name}`)).bytes.toString())?.[1]
     expect(await fill('home.png')).toBe(await fill('home.png'))

@@ -1,4 +1,5 @@
 import type http from 'node:http'
+import { drawingOf } from './drawings'
 import { iconSvg } from './icon'
 import { sendBytes, sendText } from './respond'
 import { toneWav } from './tone'
@@ -21,7 +22,8 @@ export function serveStaticAsset(res: http.ServerResponse, assetPath: string, he
     return
   }
   if (assetPath.startsWith(ICON_FOLDER) && assetPath.length > ICON_FOLDER.length) {
-    sendBytes(res, 'image/svg+xml', iconSvg(assetPath.slice(ICON_FOLDER.length)), CACHE_FOR_A_DAY, headOnly)
+    const name = assetPath.slice(ICON_FOLDER.length)
+    sendBytes(res, 'image/svg+xml', drawingOf(name) ?? iconSvg(name), CACHE_FOR_A_DAY, headOnly)
     return
   }
   sendText(res, 404, 'not found')

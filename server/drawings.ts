@@ -1,0 +1,58 @@
+// Pictures of our own for the names the app asks the asset host for most visibly;
+// every other name gets the generic icon.
+
+const GREEN = '#2f7d4a'
+const GREY = '#9aa3ad'
+
+function svg(width: number, height: number, body: string): string {
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+}
+
+function tabIcon(shape: string, active: boolean): string {
+  const colour = active ? GREEN : GREY
+  return svg(48, 48, `<g fill="none" stroke="${colour}" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">${shape}</g>`)
+}
+
+const tabShapes: Record<string, string> = {
+  // home
+  tab01: '<path d="M7 22 24 8l17 14"/><path d="M12 19v20h24V19"/><path d="M20 39V28h8v11"/>',
+  // mall
+  tab02: '<path d="M9 16h30l-3 23H12z"/><path d="M17 20v-6a7 7 0 0 1 14 0v6"/>',
+  // messages
+  tab03: '<path d="M8 10h32v22H22l-9 7v-7H8z"/><path d="M16 21h2M23 21h2M30 21h2"/>',
+  // my page
+  tab04: '<circle cx="24" cy="17" r="8"/><path d="M9 41c2-9 8-13 15-13s13 4 15 13"/>',
+  // order hall
+  tab05: '<rect x="10" y="8" width="28" height="33" rx="3"/><path d="M17 18h14M17 25h14M17 32h8"/>',
+}
+
+const startPage = svg(
+  750,
+  1624,
+  [
+    '<defs><linearGradient id="sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e8f3ea"/><stop offset="1" stop-color="#b9d8c0"/></linearGradient></defs>',
+    '<rect width="750" height="1624" fill="url(#sky)"/>',
+    '<circle cx="560" cy="420" r="110" fill="#f3e3b3"/>',
+    '<path d="M0 1150 Q190 1060 375 1110 T750 1080 V1624 H0Z" fill="#8fbf98"/>',
+    `<path d="M215 900 375 760l160 140" fill="none" stroke="${GREEN}" stroke-width="34" stroke-linejoin="round"/>`,
+    '<rect x="255" y="890" width="240" height="170" fill="#f7f7f2"/>',
+    `<rect x="345" y="960" width="60" height="100" fill="${GREEN}"/>`,
+    `<text x="375" y="1330" font-family="sans-serif" font-size="88" font-weight="700" fill="${GREEN}" text-anchor="middle">青禾筑邻</text>`,
+    '<text x="375" y="1410" font-family="sans-serif" font-size="36" fill="#4f6b57" text-anchor="middle">身边的好师傅</text>',
+  ].join(''),
+)
+
+const drawings = new Map<string, string>([
+  ['start-page.png', startPage],
+  ['tab-ctrl-bg.png', svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#fff"/>`)],
+  ['tab-ctrl-btn.png', svg(96, 96, `<circle cx="48" cy="48" r="40" fill="${GREEN}"/><path d="M48 30v36M30 48h36" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`)],
+  ['close.png', svg(48, 48, `<path d="M14 14l20 20M34 14 14 34" stroke="${GREY}" stroke-width="3.5" stroke-linecap="round"/>`)],
+  ...Object.entries(tabShapes).flatMap(([stem, shape]): [string, string][] => [
+    [`${stem}.png`, tabIcon(shape, false)],
+    [`${stem}-act.png`, tabIcon(shape, true)],
+  ]),
+])
+
+export function drawingOf(name: string): string | undefined {
+  return drawings.get(name)
+}
