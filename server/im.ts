@@ -4,6 +4,7 @@ import { WebSocketServer, type RawData, type WebSocket } from 'ws'
 import type { ImConversation, ImConversationList, ImError, ImHistoryQuery, ImMessage, ImOutgoingMessage, ImUserData } from '../src/platform/im/contract'
 import { IM_AUTH_REFUSED, type ImCall, type ImClientFrame, type ImServerFrame } from '../src/platform/im/wire'
 import { testAccounts, userById, userOfAccessToken } from './accounts'
+import { createSocketsByUser } from './sockets-by-user'
 
 // A stand-in of the hosted IM service: private chat between the seeded users, kept in memory.
 
@@ -53,7 +54,7 @@ const refusal = (content: string, code = 401): ImError => ({ code, content })
 
 export function createImService(): ImService {
   const server = new WebSocketServer({ noServer: true })
-  const socketsByUser = new Map<string, Set<WebSocket>>()
+  const socketsByUser = createSocketsByUser<string>()
   let messages = seedMessages()
   /** "user:partner" → the time up to which the user has read the partner's messages */
   let readUpTo = new Map<string, number>()
@@ -61,7 +62,7 @@ export function createImService(): ImService {
 
   const send = (socket: WebSocket, frame: ImServerFrame) => socket.send(JSON.stringify(frame))
   const sendToUser = (userId: string, frame: ImServerFrame) => {
-    for (const socket of socketsByUser.get(userId) ?? []) send(socket, frame)
+    for (const socket of socketsByUser.of(userId)) send(socket, frame)
   }
 
   const between = (userId: string, partnerId: string) =>
@@ -163,13 +164,7 @@ export function createImService(): ImService {
       }
       const userId = frame.id
       const sender: ImUserData = { avatar: String(frame.data?.avatar ?? ''), nickname: String(frame.data?.nickname ?? '') }
-      const sockets = socketsByUser.get(userId) ?? new Set<WebSocket>()
-      sockets.add(socket)
-      socketsByUser.set(userId, sockets)
-      socket.on('close', () => {
-        sockets.delete(socket)
-        if (sockets.size === 0) socketsByUser.delete(userId)
-      })
+      socketsByUser.add(userId, socket)
       socket.on('message', (next) => {
         const request = parse(next)
         if (request?.op !== 'request' || typeof request.seq !== 'number') return
@@ -191,7 +186,7 @@ export function createImService(): ImService {
     },
     closeAll() {
       for (const client of server.clients) client.terminate()
-      socketsByUser.clear()
+      socketsByUser.terminateAll()
     },
   }
 }

@@ -2,6 +2,7 @@ import type http from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer, type WebSocket } from 'ws'
 import { requireNoticeAuth } from './notice-auth'
+import { createSocketsByUser } from './sockets-by-user'
 
 const NOTICE_PATH = /^\/api\/websocket\/(\d+)$/
 
@@ -14,21 +15,11 @@ export interface NoticeSockets {
 
 export function createNoticeSockets(): NoticeSockets {
   const server = new WebSocketServer({ noServer: true })
-  const socketsByUser = new Map<number, Set<WebSocket>>()
-
-  function register(userId: number, socket: WebSocket): void {
-    const sockets = socketsByUser.get(userId) ?? new Set<WebSocket>()
-    sockets.add(socket)
-    socketsByUser.set(userId, sockets)
-    socket.on('close', () => {
-      sockets.delete(socket)
-      if (sockets.size === 0) socketsByUser.delete(userId)
-    })
-  }
+  const socketsByUser = createSocketsByUser<number>()
 
   // After the auth frame the client sends only heartbeats (the open time as text), so nothing listens to them.
   function admit(userId: number, socket: WebSocket): void {
-    requireNoticeAuth(socket, userId, () => register(userId, socket))
+    requireNoticeAuth(socket, userId, () => socketsByUser.add(userId, socket))
   }
 
   return {
@@ -42,15 +33,12 @@ export function createNoticeSockets(): NoticeSockets {
       server.handleUpgrade(req, socket, head, (webSocket) => admit(userId, webSocket))
     },
     push(userId, text) {
-      const sockets = [...(socketsByUser.get(userId) ?? [])].filter((socket) => socket.readyState === socket.OPEN)
+      const sockets = socketsByUser.of(userId).filter((socket) => socket.readyState === socket.OPEN)
       for (const socket of sockets) socket.send(text)
       return sockets.length
     },
     closeAll() {
-      for (const sockets of socketsByUser.values()) {
-        for (const socket of sockets) socket.terminate()
-      }
-      socketsByUser.clear()
+      socketsByUser.terminateAll()
     },
   }
 }
