@@ -1,5 +1,4 @@
-import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import { useAppStore } from '@/lib/store'
 import { httpBody, neverReply, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
@@ -7,28 +6,14 @@ import type { FakeImClient } from '@/platform/im/fake'
 import { getCurrentPages, navigateTo, reLaunch } from '@/platform/runtime'
 import type { Fakes } from '@/testing/fakes'
 import { openPage } from '@/testing/page'
-import { HOME_TAB, ORDER_COUNT, PLATFORM_COUNT, SIGNED_IN_USER, USER_INFO, scriptSignedInServer, tokenReply } from './shared/test-fixtures'
+import { HOME_TAB, ORDER_COUNT, PLATFORM_COUNT, SIGNED_IN_USER, USER_INFO, scriptSignedInServer, tokenReply, NOW, settle, useFrozenClock } from './shared/test-fixtures'
 
 const AUTH = '/pages_auth/auth/auth'
 const YE_DUN = 'api/userLogin/yeDunLogin'
 const OAUTH = 'api/userLogin/oauthLogin'
-const NOW = new Date('2024-05-01T08:00:00+08:00').getTime()
 const JSON_HEADER = { 'Content-Type': 'application/json;charset=UTF-8' }
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function settle() {
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
+useFrozenClock()
 
 interface EntryOptions {
   platform?: 'ios' | 'android'

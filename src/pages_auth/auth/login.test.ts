@@ -1,28 +1,13 @@
-import { flushPromises } from '@vue/test-utils'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
 import { openPage } from '@/testing/page'
-import { HOME_TAB, USER_INFO, scriptSignedInServer, tokenReply } from './shared/test-fixtures'
+import { HOME_TAB, USER_INFO, scriptSignedInServer, tokenReply, NOW, settle, useFrozenClock } from './shared/test-fixtures'
 
 const LOGIN_PAGE = '/pages_auth/auth/login'
 const LOGIN = 'api/userLogin/login'
-const NOW = new Date('2024-05-01T08:00:00+08:00').getTime()
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(NOW)
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
-
-async function settle() {
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
+useFrozenClock()
 
 async function openLogin(reply: FakeHttpReply = httpBody(tokenReply(NOW)), storage: Record<string, unknown> = {}) {
   const opened = await openPage(LOGIN_PAGE, {

@@ -1,3 +1,5 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, vi } from 'vitest'
 import { httpBody } from '@/platform/http/fake'
 import type { Fakes } from '@/testing/fakes'
 
@@ -18,4 +20,24 @@ export function scriptSignedInServer(fakes: Fakes): void {
   fakes.http.on(USER_INFO, httpBody({ code: 200, msg: '', data: SIGNED_IN_USER }))
   fakes.http.on(PLATFORM_COUNT, httpBody({ code: 200, msg: '', data: 3 }))
   fakes.http.on(ORDER_COUNT, httpBody({ code: 200, msg: '', data: 5 }))
+}
+
+export const NOW = new Date('2024-05-01T08:00:00+08:00').getTime()
+
+/** Freezes the clock at NOW for every test of the file; timers stay real. */
+export function useFrozenClock(): void {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(NOW)
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+}
+
+/** Lets a page's pending replies and its lazily loaded sheets come in. */
+export async function settle(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }
