@@ -33,3 +33,19 @@ test('a route whose screen is not built says so under its title', async ({ page 
   await expect(frame.locator('.nav-bar')).toHaveText('公告通知')
   await expect(frame).toContainText('暂未开放')
 })
+
+test('the browser back button closes an open dialog and the page stays', async ({ page }) => {
+  await page.goto('/')
+  await page.getByRole('button', { name: /s后跳过$/ }).tap()
+  const home = page.locator(visiblePage('/pages/tabbar/index'))
+  const mine = home.locator('nav.tabbar').getByRole('button', { name: '我的' })
+  const dialog = page.getByRole('dialog').filter({ hasText: '未登录，请先登录' })
+  for (let round = 0; round < 2; round++) {
+    await mine.tap()
+    await expect(dialog).toBeVisible()
+    await page.goBack()
+    await expect(dialog).toBeHidden()
+    await expect(home).toBeVisible()
+    await expect(page).toHaveURL(/\/pages\/tabbar\/index$/)
+  }
+})

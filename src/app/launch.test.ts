@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config/config'
 import UserLogin from '@/core/login'
 import { useAppStore } from '@/lib/store'
-import { httpBody } from '@/platform/http/fake'
+import { httpBody, type FakeHttpReply } from '@/platform/http/fake'
 import { AppShell, launchApp, type PageQuery } from '@/platform/runtime'
 import { createFakeHost } from '@/platform/runtime/fake-host'
 import type { LaunchLocation } from '@/platform/runtime/host'
@@ -130,6 +130,19 @@ describe('socket guard', () => {
     await launch()
     await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS * 3)
     expect(fakes.http.journal).toEqual([])
+    expect(fakes.socket.connections).toEqual([])
+  })
+
+  it('opens no socket when a sign-out, and another user’s sign-in, come while its user-info refresh is on the way', async () => {
+    await launch({ prepare: signedIn(3) })
+    let answer: (reply: FakeHttpReply) => void = () => {}
+    fakes.http.on(USER_INFO, () => new Promise<FakeHttpReply>((resolve) => (answer = resolve)))
+    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS)
+    expect(fakes.http.requestsTo(USER_INFO)).toHaveLength(1)
+    UserLogin.logout()
+    signIn(1)
+    answer(httpBody({ code: 200, msg: '', data: { userId: 3, userName: '王建国' } }))
+    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS)
     expect(fakes.socket.connections).toEqual([])
   })
 

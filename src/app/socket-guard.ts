@@ -11,7 +11,9 @@ async function guardRun(): Promise<void> {
   if (!(await signedInToken()) || isSocketOpen()) return
   const store = useAppStore()
   await store.refreshUserInfo()
-  // a page may have opened the socket while the user info was on its way
+  // a sign-out while the user info was on its way stopped the guard; this run must not reopen the socket
+  if (!globalData().socketGuardInterval) return
+  // a page may have opened the socket meanwhile
   const userId = store.userinfo.userId
   if (userId && !isSocketOpen()) initSocket(userId)
 }

@@ -1,7 +1,8 @@
 import { flushPromises, mount } from '@vue/test-utils'
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { installAppPlugins } from '@/app-setup'
 import { settings } from '@/config/settings'
+import UserLogin from '@/core/login'
 import { useAppStore } from '@/lib/store'
 import { httpBody, transferFailure, type FakeHttpReply, type JournalEntry } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
@@ -14,6 +15,11 @@ const BOOKINGS = 'api/myOrder/myOrderListTotal'
 const ACCEPTED = 'api/myOrderAccept/myAcceptOrderListTotal'
 const HALL_TOTAL = 'api/server/orderHallTotal'
 const HALL_SEEN = 'api/index/setOrderHallHint'
+
+// the sign-in module lives for the whole file: a dialog an earlier test left open must not hide this test's
+beforeEach(() => {
+  UserLogin._hasShowLoginTip = false
+})
 
 const GUEST = 'guest'
 type Role = typeof GUEST | 0 | 1 | 2 | 3
@@ -186,6 +192,25 @@ describe('tab bar badges', () => {
     answer(counts({}))
     await recount
     expect(fakes.http.journal.map((r) => r.path)).toEqual([ACCEPTED, BOOKINGS])
+  })
+
+  it.each([
+    ['the accepted orders', ACCEPTED, [ACCEPTED]],
+    ['the bookings', BOOKINGS, [ACCEPTED, BOOKINGS]],
+  ])('asks nothing further and shows no dialog after a sign-out while %s are counted', async (_, held, asked) => {
+    const { fakes, bar } = mountBar(1)
+    useAppStore().setRegionInfo({ regionInfo: { city: { id: 340100, name: '合肥市' } } })
+    let answer: (reply: FakeHttpReply) => void = () => {}
+    fakes.http.on(ACCEPTED, counts({ '1': 2 }))
+    fakes.http.on(BOOKINGS, counts({ '1': 1 }))
+    fakes.http.on(held, () => new Promise<FakeHttpReply>((resolve) => (answer = resolve)))
+    void bar.refreshOrderDotData()
+    await flushPromises()
+    UserLogin.logout()
+    answer(counts({ '1': 1 }))
+    await flushPromises()
+    expect(fakes.http.journal.map((r) => r.path)).toEqual(asked)
+    expect(fakes.prompt.modals).toEqual([])
   })
 
   it('leaves out a provider\'s failed accepted-order count', async () => {

@@ -52,6 +52,16 @@ describe('codeInput', () => {
     expect(document.activeElement).not.toBe(input)
   })
 
+  it('holds the keyboard again once a tap brings it back after a complete code', async () => {
+    const { field, type } = mountSixCells()
+    const input = field.element as HTMLInputElement
+    await type('123456')
+    input.focus()
+    input.blur()
+    await flushPromises()
+    expect(document.activeElement).toBe(input)
+  })
+
   it('shows a starting code in the cells while the field stays empty and the cursor at the first cell', () => {
     const { field, cellTexts, wrapper } = mountSixCells({ code: '4321' })
     expect(cellTexts()).toEqual(['4', '3', '2', '1', '', ''])

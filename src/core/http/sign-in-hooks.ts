@@ -1,7 +1,6 @@
 import UserLogin, { tokenRefreshFailed } from '@/core/login'
-import { BACK_TOKEN_KEY } from '@/core/login/tokens'
+import { readBackToken } from '@/core/login/tokens'
 import { config } from '@/config/config'
-import { getCache } from '@/lib/utils/cache'
 import { isObject } from '@/lib/utils/query'
 import { toIndex } from '@/lib/utils/to-index'
 import { platform } from '@/platform/registry'
@@ -36,7 +35,7 @@ export async function signInHeaders(request: PreparedRequest): Promise<BeforeOut
     if (token === null) return abandon()
     header.Authorization = `Bearer ${token}`
   } else if (options.refresh) {
-    const backToken = getCache<string>(BACK_TOKEN_KEY)
+    const backToken = readBackToken()
     if (!backToken) {
       UserLogin.logout()
       return abandon()

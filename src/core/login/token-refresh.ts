@@ -11,7 +11,7 @@ interface Flight {
 
 let inFlight: Flight | null = null
 
-async function sendRefresh(refreshToken: string, onRefused: () => void): Promise<RefreshOutcome> {
+async function sendRefresh(refreshToken: string, onRefused: () => void, stillCurrent: () => boolean): Promise<RefreshOutcome> {
   const reply = await http.post<TokenReply>({
     url: http.urlMap.loginRefreshToken,
     data: { refreshToken },
@@ -20,6 +20,8 @@ async function sendRefresh(refreshToken: string, onRefused: () => void): Promise
   })
   // Not reached, or an HTTP error: the tokens stay and the next need of one tries again.
   if (isFailureReply(reply)) return { failed: true }
+  // A reply that arrives after a sign-out must neither sign the user back in nor sign anyone out.
+  if (!stillCurrent()) return { refused: true }
   if (Number(reply.code) === 200 && typeof reply.token === 'string' && reply.token !== '') {
     setToken(reply)
     return { token: reply.token }
@@ -39,7 +41,7 @@ export function refreshAccessToken(refreshToken: string, onRefused: () => void):
     refreshToken,
     // started once the flight is known, since the call may sign out (and forget it) at once
     outcome: Promise.resolve()
-      .then(() => sendRefresh(refreshToken, onRefused))
+      .then(() => sendRefresh(refreshToken, onRefused, () => inFlight === flight))
       .finally(() => {
         if (inFlight === flight) inFlight = null
       }),

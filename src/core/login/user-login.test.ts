@@ -2,7 +2,7 @@ import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import http from '@/core/http'
 import router from '@/lib/utils/router'
-import { httpBody, transferFailure, type FakeHttp } from '@/platform/http/fake'
+import { httpBody, transferFailure, type FakeHttp, type FakeHttpReply } from '@/platform/http/fake'
 import { installFakePlatform, type Fakes } from '@/testing/fakes'
 import { hasSettled } from '@/testing/settled'
 import UserLogin, { onLoginPrompt, onLogout, provideUserRecord, tokenRefreshFailed } from '.'
@@ -159,6 +159,30 @@ describe('getToken', () => {
     await flushPromises()
 
     expect(fakes.prompt.modals.map((modal) => modal.content)).toEqual(['登录已过期'])
+  })
+
+  it.each([
+    ['accepted', refreshReply(2)],
+    ['refused', httpBody({ code: 500, msg: '刷新令牌无效' })],
+  ])('leaves a sign-in made while a refresh was on its way alone when that refresh is %s', async (_case, reply) => {
+    UserLogin.setToken(tokens(1, NOW))
+    vi.setSystemTime(NOW + 1)
+    let answerRefresh: (reply: FakeHttpReply) => void = () => {}
+    fakeHttp.on(REFRESH, () => new Promise((resolve) => (answerRefresh = resolve)))
+    const waiting = UserLogin.getToken()
+    await flushPromises()
+
+    UserLogin.logout()
+    UserLogin.setToken(tokens(3))
+    answerRefresh(reply)
+
+    await expect(waiting).resolves.toBeNull()
+    expect(steps).toEqual(['logout'])
+    expect(fakes.storage.snapshot()).toEqual({
+      __refresh_token__: { data: 'refresh-3', expireTime: NOW + 1 + TWENTY_NINE_DAYS },
+      __token__: { data: 'access-3', expireTime: NOW + 2 * 3600_000 - 60_000 },
+      __back_token__: { data: 'access-3', expireTime: 0 },
+    })
   })
 
   it('yields nothing after sign-out without a server call, although the back token is still stored', async () => {

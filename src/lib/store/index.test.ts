@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import userLogin from '@/core/login'
 import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { installFakePlatform, type Fakes } from '@/testing/fakes'
-import { useAppStore, type CenterUtil } from '.'
+import { useAppStore, type AppStore, type CenterUtil } from '.'
 
 const SIGNED_IN = { __token__: { data: 'access-token', expireTime: 0 } }
 const PLATFORM_COUNT = 'api/im/myPlatformMsgCount'
@@ -164,5 +164,25 @@ it('the local sign-out empties the user, the conversations and both counters', (
   userLogin.logout()
   expect(store.$state).toMatchObject({ userinfo: {}, sessions: [], platformNoticeNum: 0, orderNoticeNum: 0 })
   expect(store.regionInfo).toEqual({ city: { id: 1, name: '合肥市' } })
+  expect(fakes.storage.snapshot().userInfo).toEqual({})
+})
+
+it.each<[string, string, unknown, (store: AppStore) => Promise<void>]>([
+  ['the user record', 'api/userCentre/userInfo', { userId: 1, nickName: '张三' }, (store) => store.refreshUserInfo()],
+  ['the unread counts', ORDER_COUNT, 5, (store) => store.initNotice()],
+])('keeps %s out of the store when the reply arrives after a sign-out', async (_case, heldPath, data, run) => {
+  fakes.http.on(PLATFORM_COUNT, httpBody({ code: 200, data: 3 }))
+  let answer: (reply: FakeHttpReply) => void = () => {}
+  fakes.http.on(heldPath, () => new Promise((resolve) => (answer = resolve)))
+  const store = useAppStore()
+  store.setUserInfo({ userinfo: { userId: 1 } })
+  const done = run(store)
+  await flushPromises()
+
+  userLogin.logout()
+  answer(httpBody({ code: 200, data }))
+  await done
+
+  expect(store.$state).toMatchObject({ userinfo: {}, platformNoticeNum: 0, orderNoticeNum: 0 })
   expect(fakes.storage.snapshot().userInfo).toEqual({})
 })

@@ -48,6 +48,9 @@ function unreadCount(data: unknown): number | null {
   return Number.isFinite(count) ? count : null
 }
 
+// A reply that set out before a sign-out belongs to the user who left: it must not bring them back.
+let signOuts = 0
+
 function storedUserInfo(): UserInfo {
   const stored = platform('storage').getItem(USER_INFO_KEY)
   return isObject(stored) ? (stored as UserInfo) : {}
@@ -138,8 +141,10 @@ export const useAppStore = defineStore('app', {
     },
 
     async initNotice() {
+      const session = signOuts
       const platformCount = unreadCount(approvedData(await http.api.platformNoticeUnread()))
       const orderCount = unreadCount(approvedData(await http.api.orderNoticeUnread()))
+      if (session !== signOuts) return
       if (platformCount !== null) this.setPlatformNoticeNum(platformCount)
       if (orderCount !== null) this.setOrderNoticeNum(orderCount)
     },
@@ -161,8 +166,9 @@ export const useAppStore = defineStore('app', {
     },
 
     async refreshUserInfo() {
+      const session = signOuts
       const user = approvedData(await http.get({ url: http.urlMap.userInfo, data: {}, needLogin: true }))
-      if (isObject(user)) this.setUserInfo({ userinfo: user as UserInfo })
+      if (session === signOuts && isObject(user)) this.setUserInfo({ userinfo: user as UserInfo })
     },
 
     async requestPermissions(key: PermissionKey): Promise<PermissionResult> {
@@ -223,6 +229,7 @@ export type AppStore = ReturnType<typeof useAppStore>
 
 // The sign-in module signs out without knowing the store; without a live app the stored copy is emptied.
 onLogout(() => {
+  signOuts++
   if (getActivePinia()) useAppStore().clearSignedInState()
   else platform('storage').setItem(USER_INFO_KEY, {})
 })

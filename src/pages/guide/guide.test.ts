@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
-import { getCurrentPages } from '@/platform/runtime'
+import { getCurrentPages, reLaunch } from '@/platform/runtime'
 import { openPage } from '@/testing/page'
 
 const GUIDE = '/pages/guide/guide'
@@ -37,6 +37,9 @@ async function elapse(ms: number) {
 }
 
 const stack = () => getCurrentPages().map((page) => page.route)
+
+/** The start image, answered half a second after it was asked for. */
+const late: FakeHttpReply = () => new Promise((resolve) => setTimeout(() => resolve(httpBody({ code: 200, msg: '', data: IMAGE })), 500))
 
 describe('start page', () => {
   it('counts 3 to 0 a second apart and then relaunches the home tab once', async () => {
@@ -74,8 +77,6 @@ describe('start page', () => {
   })
 
   it('still falls one second at a time when the image arrives half a second late', async () => {
-    const late: FakeHttpReply = () =>
-      new Promise((resolve) => setTimeout(() => resolve(httpBody({ code: 200, msg: '', data: IMAGE })), 500))
     const guide = await openGuide({}, late)
     const seen: (string | null | undefined)[] = []
     for (let step = 0; step < 8; step++) {
@@ -101,8 +102,6 @@ describe('start page', () => {
   })
 
   it('keeps an image that arrives after a skip for the next start, and opens the home tab only once', async () => {
-    const late: FakeHttpReply = () =>
-      new Promise((resolve) => setTimeout(() => resolve(httpBody({ code: 200, msg: '', data: IMAGE })), 500))
     const guide = await openGuide({}, late)
     ;(guide.element().querySelector('.guide__skip') as HTMLElement).click()
     await elapse(0)
@@ -111,6 +110,13 @@ describe('start page', () => {
     expect(getCurrentPages()).toEqual([home])
     expect(stack()).toEqual([HOME])
     expect(guide.fakes.storage.snapshot().__guide_image__).toEqual({ data: IMAGE, expireTime: NOW + 500 + DAY_MS })
+  })
+
+  it('opens nothing once the page has been closed before the image arrived', async () => {
+    await openGuide({}, late)
+    await reLaunch({ url: '/pages/tabbar/store' })
+    await elapse(10_000)
+    expect(stack()).toEqual(['/pages/tabbar/store'])
   })
 
   it('skips at once on a tap, and no later tick opens the home tab again', async () => {

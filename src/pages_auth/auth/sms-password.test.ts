@@ -5,7 +5,7 @@ import { httpBody, neverReply, transferFailure, type FakeHttpReply } from '@/pla
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
 import { registerPage } from '@/platform/runtime/pages'
 import { openPage } from '@/testing/page'
-import { HOME_TAB, PLATFORM_COUNT, USER_INFO, scriptSignedInServer, tokenReply } from './shared/test-fixtures'
+import { HOME_TAB, PLATFORM_COUNT, USER_INFO, heldReply, scriptSignedInServer, tokenReply } from './shared/test-fixtures'
 import { smsPageDriver } from './shared/sms-page-driver'
 
 const LOGIN = '/pages_auth/auth/login'
@@ -352,6 +352,79 @@ describe.each(both)('%s: leaving before the password is set', (_, route) => {
     await reLaunch({ url: HOME_TAB })
     await flushPromises()
     expect(page.fakes.storage.getItem('__token__')).toBeUndefined()
+  })
+})
+
+describe.each(both)('%s: replies that arrive after the page was left', (_, route) => {
+  const leave = async () => {
+    await navigateBack()
+    await flushPromises()
+  }
+
+  it('a late SMS reply still starts the throttle but no countdown', async () => {
+    const page = await openFlow(route)
+    const sms = heldReply({ code: 200, msg: '发送成功' })
+    page.fakes.http.on(SEND_SMS, sms.reply)
+    await page.tickAgreement()
+    await page.askForSms()
+    await page.solveCaptcha()
+    await leave()
+    sms.release()
+    await flushPromises()
+    expect(page.fakes.storage.getItem(route === REGISTER ? '__reg_sms__' : '__forget_sms__')).toEqual({ data: 1, expireTime: NOW + 60_000 })
+    expect(vi.getTimerCount()).toBe(0)
+  })
+
+  it('a captcha solved after leaving sends no SMS', async () => {
+    const page = await openFlow(route)
+    await page.tickAgreement()
+    await page.askForSms()
+    await leave()
+    await page.solveCaptcha()
+    expect(page.fakes.http.requestsTo(SEND_SMS)).toEqual([])
+  })
+
+  it('a late code check stores no tokens: the user stays signed out', async () => {
+    const page = await atCodeStep(route)
+    const check = heldReply(checkReply())
+    page.fakes.http.on(CHECK, check.reply)
+    await page.typeCode('135790')
+    await page.tap('下一步')
+    await leave()
+    check.release()
+    await flushPromises()
+    expect(page.fakes.storage.getItem('__token__')).toBeUndefined()
+    expect(routes()).toEqual([LOGIN])
+  })
+
+  it('a late password reply runs nothing of the sign-in on the page below', async () => {
+    const page = await atPasswordStep(route)
+    const saved = heldReply({ code: 200, msg: '操作成功' })
+    page.fakes.http.on(SET_PASSWORD, saved.reply)
+    await setPassword(page, 'abcdef')
+    await leave()
+    saved.release()
+    await flushPromises()
+    expect(page.fakes.http.requestsTo(USER_INFO)).toEqual([])
+    expect(page.fakes.prompt.modals).toEqual([])
+    expect(page.fakes.prompt.loading).toBeNull()
+    expect(routes()).toEqual([LOGIN])
+  })
+})
+
+describe('registration: one SMS at a time', () => {
+  it('ignores "获取验证码" while the SMS request after the captcha is out', async () => {
+    const page = await openFlow(REGISTER)
+    const sms = heldReply({ code: 200, msg: '发送成功' })
+    page.fakes.http.on(SEND_SMS, sms.reply)
+    await page.tickAgreement()
+    await page.askForSms()
+    await page.solveCaptcha()
+    await page.tap('获取验证码')
+    expect(page.fakes.http.requestsTo(SEND_SMS)).toHaveLength(1)
+    sms.release()
+    await flushPromises()
+    expect(page.title()).toBe('请输入验证码')
   })
 })
 

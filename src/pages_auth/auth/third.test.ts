@@ -5,7 +5,7 @@ import { httpBody, transferFailure } from '@/platform/http/fake'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
 import { registerPage } from '@/platform/runtime/pages'
 import { openPage } from '@/testing/page'
-import { HOME_TAB, scriptSignedInServer, tokenReply } from './shared/test-fixtures'
+import { HOME_TAB, heldReply, scriptSignedInServer, tokenReply } from './shared/test-fixtures'
 import { smsPageDriver } from './shared/sms-page-driver'
 
 const ENTRY = '/pages_auth/auth/auth'
@@ -95,6 +95,19 @@ describe('phone binding: the SMS', () => {
     await vi.advanceTimersByTimeAsync(1001)
     await page.tap('获取验证码')
     expect(page.fakes.http.requestsTo(SEND_SMS)).toHaveLength(2)
+  })
+
+  it('a reply that arrives after the page was left starts the throttle but no countdown', async () => {
+    const page = await openBinding()
+    const sms = heldReply({ code: 200, msg: '发送成功' })
+    page.fakes.http.on(SEND_SMS, sms.reply)
+    await page.typePhone(PHONE)
+    await page.tap('获取验证码')
+    await navigateBack()
+    sms.release()
+    await flushPromises()
+    expect(page.fakes.storage.getItem('__third_sms__')).toEqual({ data: 1, expireTime: NOW + 60_000 })
+    expect(vi.getTimerCount()).toBe(0)
   })
 
   it.each([

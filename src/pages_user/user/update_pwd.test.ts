@@ -2,18 +2,23 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { httpBody } from '@/platform/http/fake'
-import { getCurrentPages, navigateTo } from '@/platform/runtime'
+import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
 import { registerPage } from '@/platform/runtime/pages'
 import { openPage } from '@/testing/page'
+import { heldReply } from '@/pages_auth/auth/shared/test-fixtures'
 
+const MY_PAGE = '/pages/tabbar/center'
 const SETTINGS = '/pages_user/user/setting'
 const EDIT_PASS = 'api/userLogin/editPass'
 const SIGNED_IN = { __token__: { data: 'access-1', expireTime: 0 } }
 
-registerPage(SETTINGS, defineComponent({ render: () => h('p', 'settings') }))
+const blankPage = defineComponent({ render: () => h('div') })
+registerPage(MY_PAGE, blankPage)
+registerPage(SETTINGS, blankPage)
 
 async function openFromSettings() {
-  const opened = await openPage(SETTINGS, { storage: SIGNED_IN })
+  const opened = await openPage(MY_PAGE, { storage: SIGNED_IN })
+  await navigateTo({ url: SETTINGS })
   await navigateTo({ url: '/pages_user/user/update_pwd' })
   await flushPromises()
   const field = (name: string) => opened.element().querySelector(`input[name="${name}"]`) as HTMLInputElement
@@ -61,11 +66,27 @@ describe('password change', () => {
     expect(request.header.Authorization).toBe('Bearer access-1')
     expect(page.fakes.prompt.loading).toBeNull()
     expect(page.fakes.prompt.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: '修改成功', showCancel: false, confirmText: '确定' })])
-    expect(routes()).toEqual([SETTINGS, '/pages_user/user/update_pwd'])
+    expect(routes()).toEqual([MY_PAGE, SETTINGS, '/pages_user/user/update_pwd'])
 
     page.fakes.prompt.answerModal(true)
     await flushPromises()
-    expect(routes()).toEqual([SETTINGS])
+    expect(routes()).toEqual([MY_PAGE, SETTINGS])
+  })
+
+  it('answered after the user went back, tells of the change but leaves the page below open', async () => {
+    const page = await openFromSettings()
+    const saved = heldReply({ code: 200, msg: '操作成功' })
+    page.fakes.http.on(EDIT_PASS, saved.reply)
+    await page.fill({ oldPassword: 'old-pass', newPassword: 'abcdef', newPassword_confirm: 'abcdef' })
+    await page.submit()
+    await navigateBack()
+    saved.release()
+    await flushPromises()
+    expect(page.fakes.prompt.loading).toBeNull()
+    expect(page.fakes.prompt.modals.map((modal) => modal.content)).toEqual(['修改成功'])
+    page.fakes.prompt.answerModal(true)
+    await flushPromises()
+    expect(routes()).toEqual([MY_PAGE, SETTINGS])
   })
 
   it.each([

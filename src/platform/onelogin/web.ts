@@ -77,7 +77,8 @@ export function createWebOneLogin(): OneLoginApi {
       screen = settings
     },
     cucmctAuthorizeLoginCompletion() {
-      return new Promise((resolve) => void openSheet(resolve))
+      // A sheet that cannot load is a failed authorisation screen, not an attempt left hanging.
+      return new Promise((resolve) => void openSheet(resolve).catch(() => resolve({ success: false })))
     },
     closeAuthController: closeSheet,
   }

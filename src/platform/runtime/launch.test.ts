@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import AppShell from './AppShell.vue'
+import { takeBackAction } from './back-action'
 import { createFakeHost } from './fake-host'
 import type { LaunchLocation } from './host'
 import { launchApp } from './launch'
@@ -56,6 +57,16 @@ describe('launch', () => {
     await flushPromises()
     expect(top().route).toBe('/pages/guide/guide')
     expect(host.exited).toBe(false)
+    host.pressBack()
+    expect(host.exited).toBe(true)
+  })
+
+  it('closes a dialog open on the start page with the back button instead of leaving the app', async () => {
+    const { host } = await launch({ path: '/' })
+    let closed = 0
+    takeBackAction(() => closed++)
+    host.pressBack()
+    expect([closed, host.exited]).toEqual([1, false])
     host.pressBack()
     expect(host.exited).toBe(true)
   })

@@ -16,8 +16,8 @@ declare module 'vue' {
     onPullDownRefresh?(): void | Promise<void>
     onReachBottom?(): void | Promise<void>
     onPageScroll?(event: { scrollTop: number }): void
-    /** answer true to keep the page */
-    onBackPress?(event: { from: 'backbutton' | 'navigateBack' }): boolean | void
+    /** the back button or the navigation bar's arrow; answer true to keep the page */
+    onBackPress?(event: { from: 'backbutton' }): boolean | void
     onShareAppMessage?(event: { from: 'button' | 'menu' }): ShareContent | void
   }
 }

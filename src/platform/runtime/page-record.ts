@@ -45,8 +45,17 @@ export function callPageHook(record: PageRecord, hook: PageHook, ...args: unknow
   }
 }
 
+/**
+ * A failing handler must not stop the navigation or the handlers after it:
+ * without an app error handler the error is thrown apart, as an uncaught one.
+ */
 function reportHookError(vm: ComponentPublicInstance, error: unknown, hook: string): void {
   const handler = vm.$.appContext.config.errorHandler
-  if (handler) handler(error, vm, hook)
-  else throw error
+  if (handler) {
+    handler(error, vm, hook)
+    return
+  }
+  setTimeout(() => {
+    throw error
+  })
 }

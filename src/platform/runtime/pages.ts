@@ -5,9 +5,15 @@ type PageModule = { default: Component }
 const builtPages = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '/src/pages_*/**/*.vue'])
 const extraPages = new Map<string, () => Promise<PageModule>>()
 
-/** Tests register small fixture pages; the app's own pages are found by their route. */
-export function registerPage(path: string, component: Component): void {
-  extraPages.set(path, async () => ({ default: component }))
+/**
+ * Tests register small fixture pages; the app's own pages are found by their route.
+ * `loaded` holds the page back as a slow chunk would; its rejection is a chunk that failed to load.
+ */
+export function registerPage(path: string, component: Component, loaded: Promise<unknown> = Promise.resolve()): void {
+  extraPages.set(path, async () => {
+    await loaded
+    return { default: component }
+  })
 }
 
 export function pageLoader(path: string): (() => Promise<PageModule>) | undefined {

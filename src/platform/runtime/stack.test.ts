@@ -1,7 +1,9 @@
-import { flushPromises, mount } from '@vue/test-utils'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import AppShell from './AppShell.vue'
+import { takeBackAction } from './back-action'
+import type { PageVm } from './page-record'
 import { registerPage } from './pages'
 import {
   getCurrentPages,
@@ -23,29 +25,47 @@ const ORDER = '/pages/order/order'
 const PAY = '/pages_user/user/order/pay'
 const DETAIL = '/pages_user/user/order/detail'
 const BOOKINGS = '/pages_user/user/order/order'
+/** routes whose fixture a test registers itself, e.g. behind a slow chunk */
+const LATE = '/pages/notice/detail'
+const LATE_TAB = '/pages/tabbar/message'
 
 let log: string[] = []
 
-function fixturePage(name: string) {
+/** A page that logs its lifecycle; `failing` names the one handler that throws after logging. */
+function fixturePage(name: string, failing?: string) {
+  const happened = (event: string, hook: string) => {
+    log.push(`${name}:${event}`)
+    if (hook === failing) throw new Error(`${name} ${hook} failed`)
+  }
   return defineComponent({
-    data: () => ({ picked: '' }),
+    data: () => ({ picked: '', keepOnBack: false }),
     onLoad(query) {
-      log.push(`${name}:load ${JSON.stringify(query)}`)
+      happened(`load ${JSON.stringify(query)}`, 'onLoad')
     },
     onShow() {
-      log.push(`${name}:show`)
+      happened('show', 'onShow')
     },
     onReady() {
-      log.push(`${name}:ready`)
+      happened('ready', 'onReady')
     },
     onHide() {
-      log.push(`${name}:hide`)
+      happened('hide', 'onHide')
     },
     onUnload() {
-      log.push(`${name}:unload`)
+      happened('unload', 'onUnload')
     },
     onPullDownRefresh() {
-      log.push(`${name}:refresh`)
+      happened('refresh', 'onPullDownRefresh')
+    },
+    onPageScroll({ scrollTop }) {
+      happened(`scroll ${scrollTop}`, 'onPageScroll')
+    },
+    onReachBottom() {
+      happened('bottom', 'onReachBottom')
+    },
+    onBackPress({ from }) {
+      happened(`back ${from}`, 'onBackPress')
+      return this.keepOnBack
     },
     onShareAppMessage({ from }) {
       return { title: `${name} from ${from}` }
@@ -72,9 +92,20 @@ async function settled<T>(promise: Promise<T>): Promise<T> {
 }
 
 const routesOfStack = () => getCurrentPages().map((r) => r.route)
+const topVm = () => getCurrentPages()[getCurrentPages().length - 1].$vm as PageVm & { keepOnBack: boolean }
+const visibleFrame = () => document.querySelector<HTMLElement>('.page-frame:not([aria-hidden="true"])')
+
+/** Registers a fixture page behind a chunk that loads only when the returned function is called. */
+function slowPage(path: string, name: string): () => void {
+  let load = () => {}
+  registerPage(path, fixturePage(name), new Promise<void>((resolve) => (load = resolve)))
+  return () => load()
+}
+
+let shell: VueWrapper
 
 beforeEach(async () => {
-  mount(AppShell, { attachTo: document.body })
+  shell = mount(AppShell, { attachTo: document.body })
   await settled(reLaunch({ url: HOME }))
   log = []
 })
@@ -163,6 +194,118 @@ describe('navigation', () => {
   })
 })
 
+describe('a navigation started before the last one ended', () => {
+  it.each([
+    {
+      name: 'a second tap on a link while its page loads opens it once',
+      run: async (load: () => void) => {
+        const taps = [navigateTo({ url: LATE }), navigateTo({ url: LATE })]
+        load()
+        return Promise.all(taps)
+      },
+      results: ['navigateTo:ok', 'navigateTo:fail page "pages/notice/detail" is already opening'],
+      stack: [HOME, LATE],
+      events: ['home:hide', 'late:load {}', 'late:show', 'late:ready'],
+    },
+    {
+      name: 'a page opened meanwhile opens after it, on top',
+      run: async (load: () => void) => {
+        const opens = [navigateTo({ url: LATE }), navigateTo({ url: ORDER })]
+        load()
+        return Promise.all(opens)
+      },
+      results: ['navigateTo:ok', 'navigateTo:ok'],
+      stack: [HOME, LATE, ORDER],
+      events: ['home:hide', 'late:load {}', 'late:show', 'late:ready', 'late:hide', 'order:load {}', 'order:show', 'order:ready'],
+    },
+    {
+      name: 'going back meanwhile closes the page once it has opened',
+      run: async (load: () => void) => {
+        const steps = [navigateTo({ url: LATE }), navigateBack()]
+        load()
+        return Promise.all(steps)
+      },
+      results: ['navigateTo:ok', 'navigateBack:ok'],
+      stack: [HOME],
+      events: ['home:hide', 'late:load {}', 'late:show', 'late:ready', 'late:unload', 'home:show'],
+    },
+  ])('$name', async ({ run, results, stack, events }) => {
+    const load = slowPage(LATE, 'late')
+    const settledResults = await settled(run(load))
+    expect(settledResults.map((r) => r.errMsg)).toEqual(results)
+    expect(routesOfStack()).toEqual(stack)
+    expect(log).toEqual(events)
+  })
+
+  it('keeps the pages, and the one in view, until the tab switched to has loaded', async () => {
+    const load = slowPage(LATE_TAB, 'message')
+    await settled(navigateTo({ url: ORDER }))
+    const switching = switchTab({ url: LATE_TAB })
+    await flushPromises()
+    expect(routesOfStack()).toEqual([HOME, ORDER])
+    expect(visibleFrame()?.dataset.route).toBe(ORDER)
+    load()
+    expect((await settled(switching)).errMsg).toBe('switchTab:ok')
+    expect(routesOfStack()).toEqual([LATE_TAB])
+  })
+
+  it.each([
+    [() => navigateTo({ url: LATE }), 'navigateTo:fail page "pages/notice/detail" failed to load'],
+    [() => redirectTo({ url: LATE }), 'redirectTo:fail page "pages/notice/detail" failed to load'],
+    [() => reLaunch({ url: LATE }), 'reLaunch:fail page "pages/notice/detail" failed to load'],
+    [() => switchTab({ url: LATE_TAB }), 'switchTab:fail page "pages/tabbar/message" failed to load'],
+  ])('answers a page chunk that failed to load with a failure and leaves the stack (%#)', async (go, errMsg) => {
+    const offline = Promise.reject(new Error('chunk request failed'))
+    offline.catch(() => {})
+    registerPage(LATE, fixturePage('late'), offline)
+    registerPage(LATE_TAB, fixturePage('message'), offline)
+    await settled(navigateTo({ url: ORDER }))
+    log = []
+    expect((await settled(go())).errMsg).toBe(errMsg)
+    expect(routesOfStack()).toEqual([HOME, ORDER])
+    expect(log).toEqual([])
+    expect((await settled(navigateTo({ url: DETAIL }))).errMsg).toBe('navigateTo:ok')
+  })
+})
+
+describe('a page handler that throws', () => {
+  it.each([
+    {
+      hook: 'onLoad',
+      run: async () => {
+        await navigateTo({ url: LATE })
+      },
+      stack: [HOME, LATE],
+      events: ['home:hide', 'late:load {}', 'late:show', 'late:ready'],
+    },
+    {
+      hook: 'onBackPress',
+      run: async () => {
+        await navigateTo({ url: LATE })
+        handleSystemBack(() => {})
+      },
+      stack: [HOME],
+      events: ['home:hide', 'late:load {}', 'late:show', 'late:ready', 'late:back backbutton', 'late:unload', 'home:show'],
+    },
+  ])('in $hook stops neither the navigation nor the lifecycle, and its error still surfaces', async ({ hook, run, stack, events }) => {
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    registerPage(LATE, fixturePage('late', hook))
+    await settled(run())
+    expect(routesOfStack()).toEqual(stack)
+    expect(log).toEqual(events)
+    expect(() => vi.runOnlyPendingTimers()).toThrow(`late ${hook} failed`)
+  })
+
+  it('goes to the app error handler when there is one', async () => {
+    const errors: string[] = []
+    shell.unmount()
+    mount(AppShell, { global: { config: { errorHandler: (error, _vm, info) => void errors.push(`${info}: ${(error as Error).message}`) } } })
+    registerPage(LATE, fixturePage('late', 'onShow'))
+    await settled(reLaunch({ url: LATE }))
+    expect(errors).toEqual(['onShow: late onShow failed'])
+  })
+})
+
 describe('page lifecycle', () => {
   it.each([
     {
@@ -190,6 +333,32 @@ describe('page lifecycle', () => {
       },
       events: ['order:unload', 'detail:load {}', 'detail:show', 'detail:ready'],
     },
+    {
+      name: 'redirect on the only page leaves the new page alone in the stack',
+      run: async () => {
+        await redirectTo({ url: BOOKINGS })
+      },
+      events: ['home:unload', 'bookings:load {}', 'bookings:show', 'bookings:ready'],
+    },
+    {
+      name: 'relaunching the tab in view starts it afresh',
+      run: async () => {
+        await navigateTo({ url: ORDER })
+        log = []
+        await reLaunch({ url: HOME })
+      },
+      events: ['order:unload', 'home:unload', 'home:load {}', 'home:show', 'home:ready'],
+    },
+    {
+      name: 'switching to the tab under the open pages unloads them and shows the tab again',
+      run: async () => {
+        await navigateTo({ url: ORDER })
+        await navigateTo({ url: DETAIL })
+        log = []
+        await switchTab({ url: HOME })
+      },
+      events: ['detail:unload', 'order:unload', 'home:show'],
+    },
   ])('$name', async ({ run, events }) => {
     await settled(run())
     expect(log).toEqual(events)
@@ -211,6 +380,29 @@ describe('page lifecycle', () => {
     stopPullDownRefresh()
     expect(getCurrentPages()[1].refreshing).toBe(false)
   })
+
+  it('reports every scroll, and reaching the bottom once each time the page gets there', async () => {
+    await settled(navigateTo({ url: BOOKINGS }))
+    const scroller = visibleFrame()!.querySelector<HTMLElement>('.page-frame__body')!
+    Object.defineProperties(scroller, { scrollHeight: { value: 2000 }, clientHeight: { value: 800 } })
+    log = []
+    for (const top of [100, 1150, 1200, 600, 1180]) {
+      scroller.scrollTop = top
+      scroller.dispatchEvent(new Event('scroll'))
+    }
+    expect(log).toEqual(['bookings:scroll 100', 'bookings:scroll 1150', 'bookings:bottom', 'bookings:scroll 1200', 'bookings:scroll 600', 'bookings:scroll 1180', 'bookings:bottom'])
+  })
+
+  it('stops the spinner of a page covered before its reply came', async () => {
+    await settled(navigateTo({ url: BOOKINGS }))
+    startPullDownRefresh()
+    await settled(navigateTo({ url: DETAIL }))
+    stopPullDownRefresh()
+    await settled(navigateBack())
+    expect(getCurrentPages()[1].refreshing).toBe(false)
+    startPullDownRefresh()
+    expect(log.filter((e) => e.endsWith('refresh'))).toEqual(['bookings:refresh', 'bookings:refresh'])
+  })
 })
 
 describe('navigation bar and back action', () => {
@@ -223,6 +415,46 @@ describe('navigation bar and back action', () => {
     await flushPromises()
     expect(bar()?.textContent).toBe('张师傅')
     expect(document.querySelector('[data-route="/pages_user/user/order/detail"] .nav-bar')).toBeNull()
+  })
+
+  it('leaves no back arrow after a redirect on the only page', async () => {
+    await settled(redirectTo({ url: BOOKINGS }))
+    expect(routesOfStack()).toEqual([BOOKINGS])
+    expect(visibleFrame()?.querySelector('.nav-bar')?.textContent).toBe('我的预约')
+    expect(visibleFrame()?.querySelector('.nav-bar__back')).toBeNull()
+  })
+
+  it.each([
+    ['the back button', () => handleSystemBack(() => {})],
+    ['the navigation bar arrow', () => visibleFrame()?.querySelector<HTMLElement>('.nav-bar__back')?.click()],
+  ])('%s asks the page first, and an answer of true keeps it', async (_name, pressBack) => {
+    await settled(navigateTo({ url: BOOKINGS }))
+    topVm().keepOnBack = true
+    log = []
+    pressBack()
+    await flushPromises()
+    expect(routesOfStack()).toEqual([HOME, BOOKINGS])
+    topVm().keepOnBack = false
+    pressBack()
+    await flushPromises()
+    expect(routesOfStack()).toEqual([HOME])
+    expect(log).toEqual(['bookings:back backbutton', 'bookings:back backbutton', 'bookings:unload', 'home:show'])
+  })
+
+  it('closes the open dialogs first, the latest first, and goes back once they are closed', async () => {
+    await settled(navigateTo({ url: BOOKINGS }))
+    const closed: string[] = []
+    takeBackAction(() => closed.push('sheet'))
+    takeBackAction(() => closed.push('dialog'))
+    const releaseAnswered = takeBackAction(() => closed.push('answered dialog'))
+    releaseAnswered()
+    for (let press = 0; press < 3; press++) {
+      handleSystemBack(() => {})
+      await flushPromises()
+    }
+    expect(closed).toEqual(['dialog', 'sheet'])
+    expect(routesOfStack()).toEqual([HOME])
+    expect(log.filter((e) => e.includes('back'))).toEqual(['bookings:back backbutton'])
   })
 
   it('goes back from an ordinary page and leaves the app from a quit page', async () => {

@@ -1,8 +1,9 @@
 import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
+import { takeBackAction } from '../runtime/back-action'
 
-/** Vant has no function call for the action sheet; this mounts one for a single answer. */
+/** Vant has no function call for the action sheet; this mounts one for a single answer. The back action cancels it. */
 export function openActionSheet(itemList: string[]): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
@@ -12,9 +13,11 @@ export function openActionSheet(itemList: string[]): Promise<number | null> {
     const answer = (index: number | null) => {
       if (answered) return
       answered = true
+      release()
       show.value = false
       resolve(index)
     }
+    const release = takeBackAction(() => answer(null))
     const app = createApp({
       render: () =>
         h(ActionSheet, {
@@ -22,6 +25,7 @@ export function openActionSheet(itemList: string[]): Promise<number | null> {
           actions: itemList.map((name) => ({ name })),
           cancelText: '取消',
           closeOnClickAction: true,
+          closeOnPopstate: false,
           'onUpdate:show': (value: boolean) => {
             if (!value) answer(null)
           },

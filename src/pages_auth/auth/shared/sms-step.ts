@@ -62,8 +62,10 @@ export function resendText(codeTime: number, targetTime: number): string {
  */
 export class SmsCountdown {
   private timer: ReturnType<typeof setInterval> | null = null
+  private disposed = false
 
   start(holder: { codeTime: number }): void {
+    if (this.disposed) return
     this.stop()
     holder.codeTime = COUNTDOWN_SECONDS
     this.timer = setInterval(() => {
@@ -75,5 +77,11 @@ export class SmsCountdown {
   stop(): void {
     if (this.timer !== null) clearInterval(this.timer)
     this.timer = null
+  }
+
+  /** The page has gone: an SMS reply that arrives later must not start a timer nobody stops. */
+  dispose(): void {
+    this.stop()
+    this.disposed = true
   }
 }

@@ -1,6 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, vi } from 'vitest'
-import { httpBody } from '@/platform/http/fake'
+import { httpBody, type FakeHttpReply } from '@/platform/http/fake'
 import type { Fakes } from '@/testing/fakes'
 
 export const USER_INFO = 'api/userCentre/userInfo'
@@ -40,4 +40,11 @@ export async function settle(): Promise<void> {
   await flushPromises()
   await vi.dynamicImportSettled()
   await flushPromises()
+}
+
+/** A reply that comes only when the test releases it, to let the user act while a request is out. */
+export function heldReply(body: unknown): { reply: FakeHttpReply; release(): void } {
+  let answer = (): void => undefined
+  const reply: FakeHttpReply = () => new Promise((resolve) => (answer = () => resolve(httpBody(body))))
+  return { reply, release: () => answer() }
 }
