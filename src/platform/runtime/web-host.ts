@@ -9,6 +9,9 @@ import { parseQuery } from './url'
 export function createWebHost(win: Window = window): RuntimeHost {
   let currentPath = win.location.pathname
   let exiting = false
+  // Opened in a fresh tab there is nothing behind the app to go back to: it then stays, as a phone app
+  // whose back action finds no previous screen.
+  const somethingBehind = win.history.length > 1
 
   return {
     launchLocation() {
@@ -32,6 +35,7 @@ export function createWebHost(win: Window = window): RuntimeHost {
       win.document.addEventListener('visibilitychange', () => handler(win.document.visibilityState === 'visible'))
     },
     exitApp() {
+      if (!somethingBehind) return
       exiting = true
       win.history.back()
     },
