@@ -47,6 +47,20 @@ const drawings = new Map<string, string>([
   ['tab-ctrl-bg.png', svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#fff"/>`)],
   ['tab-ctrl-btn.png', svg(96, 96, `<circle cx="48" cy="48" r="40" fill="${GREEN}"/><path d="M48 30v36M30 48h36" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`)],
   ['close.png', svg(48, 48, `<path d="M14 14l20 20M34 14 14 34" stroke="${GREY}" stroke-width="3.5" stroke-linecap="round"/>`)],
+  ['cpt-radio-normal.png', svg(48, 48, `<circle cx="24" cy="24" r="20" fill="#fff" stroke="${GREY}" stroke-width="3"/>`)],
+  ['cpt-radio-act.png', svg(48, 48, `<circle cx="24" cy="24" r="21" fill="${GREEN}"/><path d="M14 24l7 7 13-14" fill="none" stroke="#fff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`)],
+  ['del.png', svg(48, 48, `<circle cx="24" cy="24" r="20" fill="rgba(0,0,0,0.55)"/><path d="M17 17l14 14M31 17 17 31" stroke="#fff" stroke-width="3.5" stroke-linecap="round"/>`)],
+  ['video-play.png', svg(96, 96, `<circle cx="48" cy="48" r="44" fill="rgba(0,0,0,0.45)"/><path d="M38 30v36l30-18z" fill="#fff"/>`)],
+  ['camera.png', svg(96, 96, `<g fill="none" stroke="${GREY}" stroke-width="5" stroke-linejoin="round"><path d="M14 30h16l6-9h24l6 9h16v44H14z"/><circle cx="48" cy="51" r="14"/></g>`)],
+  ['empty.png', svg(240, 200, `<g fill="none" stroke="#c8cfd6" stroke-width="6" stroke-linejoin="round"><path d="M40 90 70 40h100l30 50v70H40z"/><path d="M40 90h50l10 20h40l10-20h50"/></g>`)],
+  [
+    'share-poster.png',
+    svg(
+      750,
+      1200,
+      `<rect width="750" height="1200" rx="24" fill="#e8f3ea"/><path d="M215 520 375 380l160 140" fill="none" stroke="${GREEN}" stroke-width="34" stroke-linejoin="round"/><rect x="255" y="510" width="240" height="170" fill="#fff"/><rect x="345" y="580" width="60" height="100" fill="${GREEN}"/><text x="375" y="860" font-family="sans-serif" font-size="80" font-weight="700" fill="${GREEN}" text-anchor="middle">青禾筑邻</text><text x="375" y="950" font-family="sans-serif" font-size="34" fill="#4f6b57" text-anchor="middle">找师傅、接订单，就在身边</text>`,
+    ),
+  ],
   ...Object.entries(tabShapes).flatMap(([stem, shape]): [string, string][] => [
     [`${stem}.png`, tabIcon(shape, false)],
     [`${stem}-act.png`, tabIcon(shape, true)],
