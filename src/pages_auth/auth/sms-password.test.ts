@@ -1,11 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { httpBody, neverReply, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages, navigateBack, navigateTo, reLaunch } from '@/platform/runtime'
-import { registerPage } from '@/platform/runtime/pages'
 import { openPage } from '@/testing/page'
-import { HOME_TAB, PLATFORM_COUNT, USER_INFO, heldReply, scriptSignedInServer, tokenReply } from './shared/test-fixtures'
+import { HOME_TAB, PLATFORM_COUNT, USER_INFO, heldReply, scriptSignedInServer, tokenReply, NOW, registerBlankPages, useFrozenClock } from './shared/test-fixtures'
 import { smsPageDriver } from './shared/sms-page-driver'
 
 const LOGIN = '/pages_auth/auth/login'
@@ -16,20 +14,10 @@ const SEND_SMS = 'api/userLogin/sendSms'
 const CHECK = 'api/userLogin/verifySmsResetPass'
 const SET_PASSWORD = 'api/userLogin/resetPass'
 const PHONE = '13912345678'
-const NOW = new Date('2024-05-01T08:00:00+08:00').getTime()
 
-const blankPage = defineComponent({ render: () => h('div') })
-registerPage(LOGIN, blankPage)
-registerPage(HOME_TAB, blankPage)
+registerBlankPages(LOGIN, HOME_TAB)
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(NOW)
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFrozenClock(['setInterval', 'clearInterval'])
 
 const checkReply = (msg = '注册成功') => ({ ...tokenReply(NOW, 'sms-access'), msg, resetPassToken: 'reset-grant-1' })
 

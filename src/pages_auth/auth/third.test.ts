@@ -1,11 +1,9 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { httpBody, transferFailure } from '@/platform/http/fake'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
-import { registerPage } from '@/platform/runtime/pages'
 import { openPage } from '@/testing/page'
-import { HOME_TAB, heldReply, scriptSignedInServer, tokenReply } from './shared/test-fixtures'
+import { HOME_TAB, heldReply, scriptSignedInServer, tokenReply, NOW, registerBlankPages, useFrozenClock } from './shared/test-fixtures'
 import { smsPageDriver } from './shared/sms-page-driver'
 
 const ENTRY = '/pages_auth/auth/auth'
@@ -13,20 +11,10 @@ const BINDING = '/pages_auth/auth/third?token=temporary-1&expireTime=17145504000
 const SEND_SMS = 'api/userLogin/sendSms'
 const BIND = 'api/userLogin/oauthLoginBindPhone'
 const PHONE = '13912345678'
-const NOW = new Date('2024-05-01T08:00:00+08:00').getTime()
 
-const blankPage = defineComponent({ render: () => h('div') })
-registerPage(ENTRY, blankPage)
-registerPage(HOME_TAB, blankPage)
+registerBlankPages(ENTRY, HOME_TAB)
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
-  vi.setSystemTime(NOW)
-})
-
-afterEach(() => {
-  vi.useRealTimers()
-})
+useFrozenClock(['setInterval', 'clearInterval'])
 
 /** The binding page as a -2 reply opens it: on top of the entry page. */
 async function openBinding(storage: Record<string, unknown> = {}) {

@@ -1,5 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
+import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, vi } from 'vitest'
+import { registerPage } from '@/platform/runtime/pages'
 import { httpBody, type FakeHttpReply } from '@/platform/http/fake'
 import type { Fakes } from '@/testing/fakes'
 
@@ -24,10 +26,10 @@ export function scriptSignedInServer(fakes: Fakes): void {
 
 export const NOW = new Date('2024-05-01T08:00:00+08:00').getTime()
 
-/** Freezes the clock at NOW for every test of the file; timers stay real. */
-export function useFrozenClock(): void {
+/** Freezes the clock at NOW for every test of the file; timers stay real unless named (the SMS countdown ticks by interval). */
+export function useFrozenClock(fakeTimers: ('setInterval' | 'clearInterval')[] = []): void {
   beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.useFakeTimers({ toFake: [...fakeTimers, 'Date'] })
     vi.setSystemTime(NOW)
   })
   afterEach(() => {
@@ -47,4 +49,10 @@ export function heldReply(body: unknown): { reply: FakeHttpReply; release(): voi
   let answer = (): void => undefined
   const reply: FakeHttpReply = () => new Promise((resolve) => (answer = () => resolve(httpBody(body))))
   return { reply, release: () => answer() }
+}
+
+/** Pages a flow leaves to, drawn as nothing, so a test only sees where it went. */
+export function registerBlankPages(...paths: string[]): void {
+  const blankPage = defineComponent({ render: () => h('div') })
+  for (const path of paths) registerPage(path, blankPage)
 }
