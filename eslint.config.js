@@ -26,6 +26,11 @@ export default defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // fixture pages and components of a test live beside it
+    files: ['**/*.test.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
     rules: {
       // A leading underscore marks a parameter kept for its callers' sake.
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_', ignoreRestSiblings: true }],

@@ -1,6 +1,7 @@
 export { getApp, type AppGlobalData, type AppInstance, type AppLifecycle, type LaunchOptions } from './app-instance'
 export type { RuntimeHost } from './host'
 export { launchApp } from './launch'
+export { eitherEnds, pageLife } from './page-life'
 export type { PageRecord, PageVm } from './page-record'
 export {
   getCurrentPages,

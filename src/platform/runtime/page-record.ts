@@ -17,6 +17,8 @@ export interface PageRecord {
   refreshing: boolean
   /** the live page instance, set once the page has mounted */
   $vm: PageVm | null
+  /** aborted when the page unloads */
+  readonly life: AbortController
 }
 
 export type PageHook =

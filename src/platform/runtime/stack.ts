@@ -100,6 +100,7 @@ async function createRecord({ path, query }: ParsedUrl, entry: RouteEntry): Prom
     title: entry.title,
     refreshing: false,
     $vm: null,
+    life: markRaw(new AbortController()),
   }) as PageRecord
 }
 
@@ -123,6 +124,7 @@ async function enter(record: PageRecord): Promise<void> {
 
 function unload(record: PageRecord): void {
   callPageHook(record, 'onUnload')
+  record.life.abort()
   if (aliveTabs.get(record.route) === record) aliveTabs.delete(record.route)
 }
 
