@@ -1,13 +1,13 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
-import { uploadVideo, type UploadVideoOptions } from '@/lib/utils/upload'
+import { uploadVideo, type UploadVideoOptions } from '@/lib/services/upload'
 import { getCurrentPages } from '@/platform/runtime'
 import { registerPage } from '@/platform/runtime/pages'
 import { openPage } from '@/testing/page'
 import VideoUploader from './VideoUploader.vue'
 
-vi.mock(import('@/lib/utils/upload'), async (importOriginal) => ({ ...(await importOriginal()), uploadVideo: vi.fn() }))
+vi.mock(import('@/lib/services/upload'), async (importOriginal) => ({ ...(await importOriginal()), uploadVideo: vi.fn() }))
 
 const FORM = '/pages_user/user/video/form'
 const ADDRESS = 'https://cdn.example/u/7/clip.mp4'

@@ -7,7 +7,9 @@ function setting(name: string, fallback: string): string {
   return value && value.length > 0 ? value : fallback
 }
 
-const origin = globalThis.location?.origin ?? 'http://localhost:8080'
+// The server that serves this code is the stand-in; outside a served page (unit tests) a fixed one.
+const servedFrom = new URL(import.meta.url)
+const origin = servedFrom.protocol.startsWith('http') ? servedFrom.origin : 'http://localhost:8080'
 const socketOrigin = origin.replace(/^http/, 'ws')
 
 export const settings = {

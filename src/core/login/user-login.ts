@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/lib/store/types'
+import type { UserInfo } from './user-info'
 import appError from './app-error'
 import { runLogoutSteps } from './logout-steps'
 import { forgetRefreshInFlight, refreshAccessToken } from './token-refresh'

@@ -1,4 +1,4 @@
-import type { UserInfo } from '@/lib/store/types'
+import type { UserInfo } from './user-info'
 
 export type UserRecordReader = () => UserInfo | null | undefined
 

@@ -5,7 +5,7 @@ import { platform } from '@/platform/registry'
 import type { OverlayView } from '@/platform/permission/types'
 import { isObject } from '@/lib/utils/query'
 import { testPlatform } from '@/lib/utils/platform-type'
-import { approvedData } from '@/lib/utils/reply'
+import { approvedData } from '@/core/http/reply'
 import { groupCenterUtils } from './center-utils'
 import {
   ANDROID_PERMISSION_PREFIX,

@@ -1,7 +1,7 @@
 import { useAppStore } from '@/lib/store'
 import { platform } from '@/platform/registry'
 import type { PhoneCallResult } from '@/platform/phone/types'
-import { testPlatform } from './platform-type'
+import { testPlatform } from '@/lib/utils/platform-type'
 
 /**
  * Places a call. The permission is asked for so that Android can explain it, but the call goes

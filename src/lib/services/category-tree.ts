@@ -1,6 +1,6 @@
 import http from '@/core/http'
-import { getCache, setCache } from './cache'
-import { approvedData } from './reply'
+import { getCache, setCache } from '@/lib/utils/cache'
+import { approvedData } from '@/core/http/reply'
 
 export interface CategoryNode {
   id: number | string

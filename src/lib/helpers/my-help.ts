@@ -1,11 +1,11 @@
 import appError, { type AppError } from '@/core/login/app-error'
 import { platform } from '@/platform/registry'
 import type { ModalOptions, ModalResult, ToastOptions } from '@/platform/prompt/types'
-import calc from './calc'
-import common, { type CommonHelpers } from './index'
-import { onPay } from './pay'
-import router, { type AppRouter } from './router'
-import upload from './upload'
+import upload from '@/lib/services/upload'
+import calc from '@/lib/utils/calc'
+import { onPay } from '@/lib/utils/pay'
+import router, { type AppRouter } from '@/lib/utils/router'
+import common, { type CommonHelpers } from './common'
 
 /** The dialog and the toast, as the error prompts use them. */
 export interface PromptLayer {

@@ -2,8 +2,8 @@ import { settings } from '@/config/settings'
 import { useAppStore, type LocationInfo } from '@/lib/store'
 import { platform } from '@/platform/registry'
 import type { ChooseLocationResult } from '@/platform/location/types'
-import { testPlatform } from './platform-type'
-import { isObject } from './query'
+import { testPlatform } from '@/lib/utils/platform-type'
+import { isObject } from '@/lib/utils/query'
 
 /** The reverse geocoder's `regeocode`; the app reads the city name of its address component. */
 export interface RegeoResult {

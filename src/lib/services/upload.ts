@@ -2,9 +2,9 @@ import http from '@/core/http'
 import { useAppStore } from '@/lib/store'
 import { platform } from '@/platform/registry'
 import type { MediaSource } from '@/platform/media/types'
-import { getCache, setCache } from './cache'
-import { uploadToStorage, type LocalFile, type TransferSettings } from './object-storage'
-import { approvedData } from './reply'
+import { getCache, setCache } from '@/lib/utils/cache'
+import { uploadToStorage, type LocalFile, type TransferSettings } from '@/lib/utils/object-storage'
+import { approvedData } from '@/core/http/reply'
 
 /** The public address of a stored file; empty text when picking or uploading failed. */
 export type UploadResult = string
