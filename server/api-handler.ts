@@ -75,7 +75,8 @@ export function createApiHandler({ routes, journal, faults }: ApiHandlerDeps): A
     }
     const bearer = bearerOf(req.headers.authorization)
     const userId = bearer === null ? null : userOfAccessToken(bearer)
-    if (lookup.route.auth && userId === null) {
+    const refused = lookup.route.auth === 'required' ? userId === null : lookup.route.auth === 'optional' && bearer !== null && userId === null
+    if (refused) {
       sendJson(res, 200, fail('登录已过期', 401))
       return
     }

@@ -93,7 +93,7 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
       return
     }
     if (urlPath.startsWith(STATIC_HOST_PREFIX)) {
-      serveStaticAsset(res, urlPath.slice(STATIC_HOST_PREFIX.length), headOnly)
+      serveStaticAsset(res, urlPath.slice(STATIC_HOST_PREFIX.length), headOnly, target.search)
       return
     }
     await serveAppFile(res, distDir, urlPath, headOnly)

@@ -69,7 +69,25 @@ describe('static asset host', () => {
     expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44)
   })
 
-  it.each(['media/other.mp3', 'image_static/', 'nowhere/a.png'])('has nothing at %s', async (name) => {
+  it.each([
+    ['a seed photo', `pictures/750x360/${encodeURIComponent('春季保洁')}.png`, 750, 360, '春季保洁'],
+    ['the frame of a seed video', `media/video/${encodeURIComponent('屋顶防水')}.mp4?vframe/jpg/offset/1/w/400/h/300`, 400, 300, '屋顶防水'],
+  ])('draws %s at the size its address names', async (_case, name, width, height, caption) => {
+    const { status, type, bytes } = await get(`static-host/${name}`)
+    expect({ status, type }).toEqual({ status: 200, type: 'image/svg+xml' })
+    expect(bytes.toString()).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="${height}"`))
+    expect(bytes.toString()).toContain(`>${caption}</text>`)
+  })
+
+  it.each([
+    'media/other.mp3',
+    'image_static/',
+    'nowhere/a.png',
+    'pictures/750/a.png',
+    'pictures/4000x300/a.png',
+    'pictures/8x8/a.png',
+    'media/video/a.mp4',
+  ])('has nothing at %s', async (name) => {
     expect((await get(`static-host/${name}`)).status).toBe(404)
   })
 })

@@ -14,6 +14,8 @@ export interface ControlClient {
   /** seed data, accounts, faults and journal back to the start */
   reset(): Promise<void>
   setTokenLifetime(ms: number): Promise<void>
+  /** `count` generated providers of the main category in 合肥 on top of the seed, until the next reset */
+  addBulkProviders(count: number): Promise<void>
   /** the live SMS code last texted to the phone, null when there is none */
   smsCode(phone: string): Promise<string | null>
 }
@@ -48,6 +50,9 @@ export function controlClient(baseUrl: string): ControlClient {
     },
     setTokenLifetime: async (ms) => {
       await call('POST', 'token-lifetime', { ms })
+    },
+    addBulkProviders: async (count) => {
+      await call('POST', 'bulk-providers', { count })
     },
     smsCode: async (phone) => (await call<{ code: string | null }>('GET', `sms?phone=${encodeURIComponent(phone)}`)).code,
   }

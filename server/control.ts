@@ -1,6 +1,7 @@
 import type http from 'node:http'
 import { setAccessTokenLifetime } from './accounts'
 import { parseFault, type Faults } from './faults'
+import { addBulkProviders } from './providers'
 import type { Journal } from './journal'
 import type { NoticeSockets } from './notice-sockets'
 import { BodyError, parseJsonBody, readRawBody } from './request-body'
@@ -15,6 +16,8 @@ export interface ControlDeps {
   sockets: NoticeSockets
   reset(): void
 }
+
+const MAX_BULK_PROVIDERS = 5000
 
 export type ControlHandler = (req: http.IncomingMessage, res: http.ServerResponse, action: string) => Promise<void>
 
@@ -44,6 +47,15 @@ export function createControlHandler({ journal, faults, sockets, reset }: Contro
     },
     'POST reset': () => {
       reset()
+      return { done: true }
+    },
+    // Load tests of the provider list: that many more providers of the main category, until the next reset.
+    'POST bulk-providers': (body) => {
+      const { count } = (body ?? {}) as { count?: unknown }
+      if (typeof count !== 'number' || !Number.isInteger(count) || count < 1 || count > MAX_BULK_PROVIDERS) {
+        throw new BodyError(400, `count must be a whole number from 1 to ${MAX_BULK_PROVIDERS}`)
+      }
+      addBulkProviders(count)
       return { done: true }
     },
     'GET sms': (_, query) => ({ code: lastCodeOf(query.get('phone') ?? '') }),

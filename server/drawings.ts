@@ -1,12 +1,10 @@
 // Pictures of our own for the names the app asks the asset host for most visibly;
 // every other name gets the generic icon.
 
+import { svg } from './svg'
+
 const GREEN = '#2f7d4a'
 const GREY = '#9aa3ad'
-
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-}
 
 function tabIcon(shape: string, active: boolean): string {
   const colour = active ? GREEN : GREY

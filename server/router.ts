@@ -26,9 +26,14 @@ export interface ApiRequest {
 /** The return value is the JSON reply body. */
 export type Handler = (req: ApiRequest) => unknown | Promise<unknown>
 
+export type TokenCheck = 'required' | 'optional' | 'none'
+
 export interface RouteOptions {
-  /** answer {code: 401} without calling the handler unless a valid access token is sent */
-  auth?: boolean
+  /**
+   * true: answer {code: 401} without calling the handler unless a valid access token is sent;
+   * 'optional': a guest may call, but a token that is sent must be valid (lists that mark the user's own flags)
+   */
+  auth?: boolean | 'optional'
 }
 
 export interface Router {
@@ -47,7 +52,7 @@ export interface Area {
 
 export interface RouteMatch {
   handler: Handler
-  auth: boolean
+  auth: TokenCheck
   params: Record<string, string>
 }
 
@@ -64,7 +69,7 @@ interface Route {
   method: ApiMethod
   segments: string[]
   handler: Handler
-  auth: boolean
+  auth: TokenCheck
 }
 
 export function createRouteTable(): RouteTable {
@@ -76,7 +81,7 @@ export function createRouteTable(): RouteTable {
       if (routes.some((route) => route.method === method && samePattern(route.segments, segments))) {
         throw new Error(`route registered twice: ${method} ${path}`)
       }
-      routes.push({ method, segments, handler, auth: options.auth === true })
+      routes.push({ method, segments, handler, auth: tokenCheckOf(options.auth) })
     }
   }
 
@@ -104,6 +109,11 @@ export function createRouteTable(): RouteTable {
       return { kind: 'unknown' }
     },
   }
+}
+
+function tokenCheckOf(auth: RouteOptions['auth']): TokenCheck {
+  if (auth === true) return 'required'
+  return auth === 'optional' ? 'optional' : 'none'
 }
 
 function splitPath(path: string): string[] {

@@ -1,6 +1,7 @@
 import type http from 'node:http'
 import { drawingOf } from './drawings'
 import { iconSvg } from './icon'
+import { PICTURE_FOLDER, pictureOf, videoFrameOf } from './pictures'
 import { sendBytes, sendText } from './respond'
 import { toneWav } from './tone'
 
@@ -14,8 +15,8 @@ const sounds = new Map<string, () => Buffer>([
   ['image_static/订单3.mp3', memo(() => toneWav(660, 500))],
 ])
 
-/** `assetPath` is percent-decoded and follows the prefix, e.g. 'image_static/首页.png'. */
-export function serveStaticAsset(res: http.ServerResponse, assetPath: string, headOnly: boolean): void {
+/** `assetPath` is percent-decoded and follows the prefix, e.g. 'image_static/首页.png'; `search` is the raw query. */
+export function serveStaticAsset(res: http.ServerResponse, assetPath: string, headOnly: boolean, search: string): void {
   const sound = sounds.get(assetPath)
   if (sound) {
     sendBytes(res, 'audio/wav', sound(), CACHE_FOR_A_DAY, headOnly)
@@ -24,6 +25,11 @@ export function serveStaticAsset(res: http.ServerResponse, assetPath: string, he
   if (assetPath.startsWith(ICON_FOLDER) && assetPath.length > ICON_FOLDER.length) {
     const name = assetPath.slice(ICON_FOLDER.length)
     sendBytes(res, 'image/svg+xml', drawingOf(name) ?? iconSvg(name), CACHE_FOR_A_DAY, headOnly)
+    return
+  }
+  const picture = assetPath.startsWith(PICTURE_FOLDER) ? pictureOf(assetPath.slice(PICTURE_FOLDER.length)) : videoFrameOf(assetPath, search)
+  if (picture !== null) {
+    sendBytes(res, 'image/svg+xml', picture, CACHE_FOR_A_DAY, headOnly)
     return
   }
   sendText(res, 404, 'not found')

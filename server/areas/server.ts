@@ -1,5 +1,7 @@
+import { resetProviders } from '../providers'
 import { fail, ok } from '../reply'
 import type { Area } from '../router'
+import { registerProviderRoutes } from './server-providers'
 
 // Every city has the same new orders in the order hall until a provider has looked at the hall.
 const NEW_ORDERS = { offerTotal: 2, ordinaryTotal: 3 }
@@ -13,8 +15,10 @@ export function markOrderHallSeen(userId: number): void {
 export const area: Area = {
   reset() {
     hallSeenBy.clear()
+    resetProviders()
   },
   register(router) {
+    registerProviderRoutes(router)
     router.get(
       'api/server/orderHallTotal',
       (req) => {
