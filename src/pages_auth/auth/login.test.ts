@@ -84,6 +84,7 @@ describe('password sign-in form', () => {
   it.each([
     { case: 'a refusal that mentions "password"', reply: httpBody({ code: 500, msg: 'password error' }), toast: '请填写6至16位的密码' },
     { case: 'another refusal', reply: httpBody({ code: 500, msg: '账号或密码错误' }), toast: '账号或密码错误' },
+    { case: 'a refusal without a message', reply: httpBody({ code: 500 }), toast: '请求出错' },
     { case: 'HTTP 500', reply: httpBody({ code: 500, msg: 'password error' }, 500), toast: '请求出错' },
     { case: 'a failed call', reply: transferFailure, toast: '请求出错' },
   ])('after $case shows "$toast", closes the indicator and keeps the fields', async ({ reply, toast }) => {

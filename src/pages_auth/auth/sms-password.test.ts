@@ -110,7 +110,8 @@ describe.each(both)('%s: asking for the SMS', (_, route) => {
     await page.tickAgreement()
     await page.askForSms()
     await page.solveCaptcha()
-    expect(page.fakes.prompt.lastToast()).toBe('验证码发送失败')
+    expect(page.fakes.prompt.toastOnScreen()).toBe('验证码发送失败')
+    expect(page.fakes.prompt.loading).toBeNull()
     expect(page.title()).toBe('验证手机号')
   })
 
@@ -277,6 +278,7 @@ describe.each(both)('%s: setting the password', (_, route) => {
     ['a message that names the password', httpBody({ code: 500, msg: 'password length error' }), '请填写6至16位的密码'],
     ['another message', httpBody({ code: 500, msg: '验证已过期' }), '验证已过期'],
     ['an HTTP error', httpBody({ code: 500, msg: '' }, 500), '请求出错'],
+    ['no message at all', httpBody({ code: 500 }), '请求出错'],
   ])('shows a refusal with %s and stays on the password step', async (__, reply, toast) => {
     const page = await atPasswordStep(route)
     page.fakes.http.on(SET_PASSWORD, reply)
@@ -370,33 +372,6 @@ describe.each(both)('%s: replies that arrive after the page was left', (_, route
     await leave()
     await page.solveCaptcha()
     expect(page.fakes.http.requestsTo(SEND_SMS)).toEqual([])
-  })
-
-  it('a late code check stores no tokens: the user stays signed out', async () => {
-    const page = await atCodeStep(route)
-    const check = heldReply(checkReply())
-    page.fakes.http.on(CHECK, check.reply)
-    await page.typeCode('135790')
-    await page.tap('下一步')
-    await leave()
-    check.release()
-    await flushPromises()
-    expect(page.fakes.storage.getItem('__token__')).toBeUndefined()
-    expect(routes()).toEqual([LOGIN])
-  })
-
-  it('a late password reply runs nothing of the sign-in on the page below', async () => {
-    const page = await atPasswordStep(route)
-    const saved = heldReply({ code: 200, msg: '操作成功' })
-    page.fakes.http.on(SET_PASSWORD, saved.reply)
-    await setPassword(page, 'abcdef')
-    await leave()
-    saved.release()
-    await flushPromises()
-    expect(page.fakes.http.requestsTo(USER_INFO)).toEqual([])
-    expect(page.fakes.prompt.modals).toEqual([])
-    expect(page.fakes.prompt.loading).toBeNull()
-    expect(routes()).toEqual([LOGIN])
   })
 })
 

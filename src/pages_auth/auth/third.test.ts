@@ -108,7 +108,8 @@ describe('phone binding: the SMS', () => {
     if (reply) page.fakes.http.on(SEND_SMS, reply)
     await page.typePhone(phone)
     await page.tap('获取验证码')
-    expect(page.fakes.prompt.lastToast()).toBe(toast)
+    // the busy indicator closes after the message, which stays its full time
+    expect(page.fakes.prompt.toastOnScreen()).toBe(toast)
     expect(page.fakes.prompt.loading).toBeNull()
     expect(page.title()).toBe('验证手机号')
   })

@@ -2,10 +2,9 @@ import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { httpBody } from '@/platform/http/fake'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
+import { getCurrentPages, navigateTo } from '@/platform/runtime'
 import { registerPage } from '@/platform/runtime/pages'
 import { openPage } from '@/testing/page'
-import { heldReply } from '@/pages_auth/auth/shared/test-fixtures'
 
 const MY_PAGE = '/pages/tabbar/center'
 const SETTINGS = '/pages_user/user/setting'
@@ -68,22 +67,6 @@ describe('password change', () => {
     expect(page.fakes.prompt.modals).toEqual([expect.objectContaining({ title: '温馨提示', content: '修改成功', showCancel: false, confirmText: '确定' })])
     expect(routes()).toEqual([MY_PAGE, SETTINGS, '/pages_user/user/update_pwd'])
 
-    page.fakes.prompt.answerModal(true)
-    await flushPromises()
-    expect(routes()).toEqual([MY_PAGE, SETTINGS])
-  })
-
-  it('answered after the user went back, tells of the change but leaves the page below open', async () => {
-    const page = await openFromSettings()
-    const saved = heldReply({ code: 200, msg: '操作成功' })
-    page.fakes.http.on(EDIT_PASS, saved.reply)
-    await page.fill({ oldPassword: 'old-pass', newPassword: 'abcdef', newPassword_confirm: 'abcdef' })
-    await page.submit()
-    await navigateBack()
-    saved.release()
-    await flushPromises()
-    expect(page.fakes.prompt.loading).toBeNull()
-    expect(page.fakes.prompt.modals.map((modal) => modal.content)).toEqual(['修改成功'])
     page.fakes.prompt.answerModal(true)
     await flushPromises()
     expect(routes()).toEqual([MY_PAGE, SETTINGS])

@@ -1,42 +1,54 @@
-import type { LoadingOptions, ModalOptions, ModalResult, PromptApi, ToastOptions } from './types'
+import { DEFAULT_TOAST_MS, type LoadingOptions, type ModalOptions, type ModalResult, type PromptApi, type ToastOptions } from './types'
 
 export interface FakePrompt extends PromptApi {
+  /** every toast shown, in order */
   toasts: ToastOptions[]
   modals: ModalOptions[]
   actionSheets: string[][]
-  /** the busy indicator's title while shown, null when hidden */
-  loading: string | null
+  /** the busy indicator's title while it is on screen, null otherwise */
+  readonly loading: string | null
   loadingHistory: LoadingOptions[]
   /** dialogs wait for an answer until one is given */
   answerModal(confirm: boolean): void
   answerActionSheet(index: number | null): void
   pendingModals(): number
   lastToast(): string | undefined
+  /** the toast on screen now: its time not yet over, and neither hidden nor replaced since */
+  toastOnScreen(): string | null
 }
+
+/** What holds the one place that toasts and the busy indicator share, as on the phone. */
+type OnScreen = { kind: 'busy'; title: string } | { kind: 'toast'; title: string; until: number } | null
 
 export function createFakePrompt(): FakePrompt {
   const modalAnswers: ((result: ModalResult) => void)[] = []
   const sheetAnswers: ((index: number | null) => void)[] = []
+  let onScreen: OnScreen = null
   const fake: FakePrompt = {
     toasts: [],
     modals: [],
     actionSheets: [],
-    loading: null,
+    get loading() {
+      return onScreen?.kind === 'busy' ? onScreen.title : null
+    },
     loadingHistory: [],
     showToast(options) {
       fake.toasts.push(options)
+      onScreen = { kind: 'toast', title: options.title, until: Date.now() + (options.duration ?? DEFAULT_TOAST_MS) }
     },
-    hideToast() {},
+    hideToast() {
+      if (onScreen?.kind === 'toast') onScreen = null
+    },
     showModal(options) {
       fake.modals.push(options)
       return new Promise((resolve) => modalAnswers.push(resolve))
     },
     showLoading(options = {}) {
-      fake.loading = options.title ?? ''
+      onScreen = { kind: 'busy', title: options.title ?? '' }
       fake.loadingHistory.push(options)
     },
     hideLoading() {
-      fake.loading = null
+      if (onScreen?.kind === 'busy') onScreen = null
     },
     showActionSheet(itemList) {
       fake.actionSheets.push(itemList)
@@ -54,6 +66,7 @@ export function createFakePrompt(): FakePrompt {
     },
     pendingModals: () => modalAnswers.length,
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
+    toastOnScreen: () => (onScreen?.kind === 'toast' && Date.now() < onScreen.until ? onScreen.title : null),
   }
   return fake
 }

@@ -1,3 +1,6 @@
+/** How long a toast stays when its caller names no time. */
+export const DEFAULT_TOAST_MS = 1500
+
 export interface ToastOptions {
   title: string
   icon?: 'none' | 'success' | 'error' | 'loading'
@@ -25,12 +28,19 @@ export interface LoadingOptions {
   mask?: boolean
 }
 
-/** Toasts, dialogs, the busy indicator and action sheets, as the phone runtime shows them. */
+/**
+ * Toasts, dialogs, the busy indicator and action sheets, as the phone runtime shows them.
+ * A toast and the busy indicator share one place on screen: each one shown takes it from the
+ * other, and each hide only removes its own kind, so a message shown after the indicator stays
+ * its full time although the caller closes the indicator next.
+ */
 export interface PromptApi {
   showToast(options: ToastOptions): void
+  /** removes the toast on screen, never the busy indicator */
   hideToast(): void
   showModal(options: ModalOptions): Promise<ModalResult>
   showLoading(options?: LoadingOptions): void
+  /** removes the busy indicator, never a toast that took its place */
   hideLoading(): void
   /** resolves with the tapped index, or null when cancelled */
   showActionSheet(itemList: string[]): Promise<number | null>

@@ -1,7 +1,5 @@
 import { loadWidgets } from '../widgets'
-import type { PromptApi } from './types'
-
-const DEFAULT_TOAST_MS = 1500
+import { DEFAULT_TOAST_MS, type PromptApi } from './types'
 
 function toastType(icon: string | undefined): 'text' | 'success' | 'fail' | 'loading' {
   if (icon === 'success') return 'success'
@@ -12,10 +10,10 @@ function toastType(icon: string | undefined): 'text' | 'success' | 'fail' | 'loa
 
 export const webPrompt: PromptApi = {
   showToast({ title, icon = 'none', duration = DEFAULT_TOAST_MS, mask = false }) {
-    void loadWidgets().then((w) => w.showToast({ message: title, type: toastType(icon), duration, forbidClick: mask }))
+    void loadWidgets().then((w) => w.showMessage({ message: title, type: toastType(icon), duration, forbidClick: mask }))
   },
   hideToast() {
-    void loadWidgets().then((w) => w.closeToast())
+    void loadWidgets().then((w) => w.closeMessage())
   },
   async showModal({ title = '', content = '', showCancel = true, cancelText = '取消', confirmText = '确定', confirmColor, cancelColor }) {
     const options = { title, message: content, confirmButtonText: confirmText, cancelButtonText: cancelText, confirmButtonColor: confirmColor, cancelButtonColor: cancelColor }
@@ -29,10 +27,10 @@ export const webPrompt: PromptApi = {
     }
   },
   showLoading({ title = '', mask = true } = {}) {
-    void loadWidgets().then((w) => w.showLoadingToast({ message: title, forbidClick: mask, duration: 0 }))
+    void loadWidgets().then((w) => w.showBusy({ message: title, forbidClick: mask, duration: 0 }))
   },
   hideLoading() {
-    void loadWidgets().then((w) => w.closeToast())
+    void loadWidgets().then((w) => w.closeBusy())
   },
   showActionSheet(itemList) {
     return loadWidgets().then((w) => w.openActionSheet(itemList))

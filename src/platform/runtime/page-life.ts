@@ -16,7 +16,7 @@ export function registerFrameLife(frame: ComponentInternalInstance, life: AbortS
  * with an abort, when the page unloads. A reply, a timer or a sheet that outlives its page checks
  * `aborted` and changes nothing.
  */
-export function pageLife(vm: ComponentPublicInstance): AbortSignal {
+export function pageLife(vm: Pick<ComponentPublicInstance, '$'>): AbortSignal {
   for (let instance: ComponentInternalInstance | null = vm.$; instance; instance = instance.parent) {
     const life = frameLives.get(instance)
     if (life) return life

@@ -22,41 +22,48 @@ interface OauthSignInRequest {
   type: OauthCodeType
 }
 
-/** Android asks WeChat for a code only, iOS for the full authorisation; the page acts either way. */
-export async function wechatSignIn(isIos: boolean): Promise<void> {
+/**
+ * Android asks WeChat for a code only, iOS for the full authorisation; the page acts either way.
+ * `life` is the life of the page that asked: whatever answers after it has gone changes nothing.
+ */
+export async function wechatSignIn(isIos: boolean, life: AbortSignal): Promise<void> {
   const result = await platform('oauth')
     .login(isIos ? { provider: 'weixin' } : { provider: 'weixin', onlyAuthorize: true })
     .catch((): OauthLoginResult | null => null)
+  if (life.aborted) return
   if (isIos) {
     // a refused or failed authorisation on iOS has no result: nothing to send, nothing to say
     const openid = result?.authResult?.openid
     if (!openid) return
-    return sendOauthSignIn({ oauthCode: openid, type: 5 })
+    return sendOauthSignIn({ oauthCode: openid, type: 5 }, life)
   }
-  return sendOauthSignIn({ oauthCode: result?.code, type: 1 })
+  return sendOauthSignIn({ oauthCode: result?.code, type: 1 }, life)
 }
 
-export async function appleSignIn(): Promise<void> {
+export async function appleSignIn(life: AbortSignal): Promise<void> {
   const oauth = platform('oauth')
   try {
     await oauth.login({ provider: 'apple' })
   } catch (error) {
-    return msg(`${APPLE_REFUSED}${JSON.stringify(error)}`)
+    if (!life.aborted) msg(`${APPLE_REFUSED}${JSON.stringify(error)}`)
+    return
   }
+  if (life.aborted) return
   const info = await oauth.getUserInfo({ provider: 'apple' }).catch(() => null)
-  if (!info) return
+  if (life.aborted || !info) return
   const openId = info.userInfo?.openId
   if (!openId) return msg(APPLE_WITHOUT_ID)
-  return sendOauthSignIn({ oauthCode: openId, type: 2 })
+  return sendOauthSignIn({ oauthCode: openId, type: 2 }, life)
 }
 
 /** The indicator closes as soon as the reply arrives, before the sign-in sequence starts. */
-async function sendOauthSignIn(request: OauthSignInRequest): Promise<void> {
+async function sendOauthSignIn(request: OauthSignInRequest, life: AbortSignal): Promise<void> {
   loading.show(SIGNING_IN)
   const reply = await http.request<TokenReply>({ url: http.urlMap.loginThird, method: 'POST', isJsonPost: true, data: { ...request } })
   loading.close()
+  if (life.aborted) return
   const code = Number(reply.code)
-  if (code === 200) return completeSignIn(reply as TokenReply)
+  if (code === 200) return completeSignIn(reply as TokenReply, life)
   if (code === NO_PHONE_BOUND) {
     const { token, expireTime } = reply as TokenReply
     await openurl(`${PHONE_BINDING_PAGE}?token=${encodeURIComponent(token)}&expireTime=${encodeURIComponent(expireTime)}`)

@@ -1,7 +1,9 @@
 import http from '@/core/http'
+import { FAILURE_MESSAGE } from '@/core/http/failure'
 import type { TokenReply } from '@/core/http/types'
 import { msg } from '@/lib/helpers/feedback'
 import { loading } from '@/lib/helpers/dialogs'
+import type { FormCheck } from '@/lib/kit/form-checks'
 import { isPhone } from '@/lib/utils/validators'
 import { completeSignIn } from './sign-in'
 
@@ -15,23 +17,35 @@ export interface PasswordCredentials {
   password: string
 }
 
-/** True, or the words of the first rule the form breaks. */
-export function validate({ phone, password }: PasswordCredentials): true | string {
-  if (!phone) return '请填写手机号'
-  if (!isPhone(phone)) return '手机号格式错误'
-  if (!password || password.length < PASSWORD_MIN || password.length > PASSWORD_MAX) return PASSWORD_RULE
-  return true
+/** Whether a password is as long as sign-in takes it. */
+export function passwordLengthFits(password: string): boolean {
+  return password.length >= PASSWORD_MIN && password.length <= PASSWORD_MAX
 }
 
-/** The server words a refused password in English; the user sees the form's own rule instead. */
-export function refusalText(serverMsg: string): string {
-  return serverMsg.includes('password') ? PASSWORD_RULE : serverMsg
+/** The rules of the sign-in form, in the order they are told. */
+export function signInChecks({ phone, password }: PasswordCredentials): FormCheck[] {
+  return [
+    [() => !!phone, '请填写手机号'],
+    [() => isPhone(phone), '手机号格式错误'],
+    [() => passwordLengthFits(password), PASSWORD_RULE],
+  ]
 }
 
-/** Checks the form, then signs in; a refusal keeps the user on the page with the fields as typed. */
-export async function passwordSignIn(credentials: PasswordCredentials): Promise<void> {
-  const verdict = validate(credentials)
-  if (verdict !== true) return msg(verdict)
+/**
+ * The server words a refused password in English; the user sees the form's own rule instead.
+ * A refusal that brings no words of its own reads as a failed call.
+ */
+export function refusalText(serverMsg: string | undefined): string {
+  const text = serverMsg ?? ''
+  if (text.includes('password')) return PASSWORD_RULE
+  return text || FAILURE_MESSAGE
+}
+
+/**
+ * Signs in with a form that passed its checks; a refusal keeps the user on the page with the
+ * fields as typed. A reply that comes after the page has gone changes nothing.
+ */
+export async function passwordSignIn(credentials: PasswordCredentials, life: AbortSignal): Promise<void> {
   loading.show(SIGNING_IN)
   const reply = await http.request<TokenReply>({
     url: http.urlMap.login,
@@ -39,9 +53,10 @@ export async function passwordSignIn(credentials: PasswordCredentials): Promise<
     isJsonPost: true,
     data: { phone: credentials.phone, password: credentials.password },
   })
+  if (life.aborted) return loading.close()
   if (Number(reply.code) !== 200) {
     loading.close()
     return msg(refusalText(reply.msg))
   }
-  await completeSignIn(reply as TokenReply)
+  await completeSignIn(reply as TokenReply, life)
 }

@@ -2,8 +2,8 @@ import http from '@/core/http'
 import type { ApiReply, TokenReply } from '@/core/http/types'
 import UserLogin from '@/core/login'
 import { useAppStore, type UserInfo } from '@/lib/store'
-import { msg } from '@/lib/helpers/feedback'
 import { loading } from '@/lib/helpers/dialogs'
+import type { FormCheck } from '@/lib/kit/form-checks'
 import { toIndex } from '@/lib/utils/to-index'
 import { initSocket } from '@/app/notice-socket'
 import { initImConnection } from '@/app/im-connection'
@@ -12,10 +12,9 @@ import { platform } from '@/platform/registry'
 const SHARE_CODE_KEY = '__share_code__'
 const AGREEMENT_NOT_READ = '请先阅读协议'
 
-/** Every action that starts a sign-in passes this first; an unticked agreement stops it with a toast. */
-export function agreementAccepted(checked: boolean): boolean {
-  if (!checked) msg(AGREEMENT_NOT_READ)
-  return checked
+/** The first check of every action that starts a sign-in: the agreement must be ticked. */
+export function agreementCheck(checked: boolean): FormCheck {
+  return [() => checked, AGREEMENT_NOT_READ]
 }
 
 /** The referral code of the launch link, read at the moment a request is built. */
@@ -60,10 +59,13 @@ export async function loadSignedInUser(): Promise<void> {
   initImConnection().catch(() => undefined)
 }
 
-/** Last steps of every sign-in: the unread counts are in the store before the home tab shows. */
-export async function enterHome(): Promise<void> {
+/**
+ * Last steps of every sign-in: the unread counts are in the store before the home tab shows.
+ * The counts are the user's; the relaunch is the page's, and a page gone by then leaves it out.
+ */
+export async function enterHome(life: AbortSignal): Promise<void> {
   await useAppStore().initNotice()
-  await toIndex()
+  if (!life.aborted) await toIndex()
 }
 
 /** A sign-in page shown to a signed-in user (or one whose token can be refreshed) leaves for the home tab. */
@@ -71,10 +73,13 @@ export async function leaveIfSignedIn(): Promise<void> {
   if (typeof (await UserLogin.getToken()) === 'string') await toIndex()
 }
 
-/** The sequence that ends every successful sign-in, given the sign-in reply. */
-export async function completeSignIn(reply: TokenReply): Promise<void> {
+/**
+ * The sequence that ends every successful sign-in, given the reply and the life of the page that
+ * asked for it; the caller has seen the page alive when the reply came.
+ */
+export async function completeSignIn(reply: TokenReply, life: AbortSignal): Promise<void> {
   storeTokens(reply)
   await loadSignedInUser()
   loading.close()
-  await enterHome()
+  await enterHome(life)
 }

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { platform } from '@/platform/registry'
-import type { FakePrompt } from '@/platform/prompt/fake'
-import { SmsCountdown, resendText, smsAllowed, startSmsThrottle } from './sms-step'
+import { firstFailure } from '@/lib/kit/form-checks'
+import { SmsCountdown, resendText, startSmsThrottle, throttleCheck } from './sms-step'
+
+const endless = () => new AbortController().signal
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -16,7 +17,7 @@ describe('resend countdown', () => {
   it('reads "重新获取验证码" in the first second, then 59 to 0 seconds, then "重新获取验证码" for good', () => {
     const holder = { codeTime: 60 }
     const texts = () => resendText(holder.codeTime, 60)
-    new SmsCountdown().start(holder)
+    new SmsCountdown(endless()).start(holder)
     const seen = [texts()]
     for (let second = 1; second <= 62; second++) {
       vi.advanceTimersByTime(1000)
@@ -28,9 +29,10 @@ describe('resend countdown', () => {
     expect(vi.getTimerCount()).toBe(0)
   })
 
-  it('starts over from 60 when started again, with one timer', () => {
+  it('starts over from 60 when started again, with one timer, and stops for good when its page goes', () => {
     const holder = { codeTime: 60 }
-    const countdown = new SmsCountdown()
+    const page = new AbortController()
+    const countdown = new SmsCountdown(page.signal)
     countdown.start(holder)
     vi.advanceTimersByTime(10_000)
     countdown.start(holder)
@@ -38,19 +40,21 @@ describe('resend countdown', () => {
     vi.advanceTimersByTime(1000)
     expect(holder.codeTime).toBe(59)
     expect(vi.getTimerCount()).toBe(1)
-    countdown.stop()
+    page.abort()
+    expect(vi.getTimerCount()).toBe(0)
+    countdown.start(holder)
     expect(vi.getTimerCount()).toBe(0)
   })
 })
 
 describe('SMS throttle', () => {
-  it('holds for 60 s after it was started, whatever page asks, and toasts while it holds', () => {
+  it('holds for 60 s after it was started, for that page only', () => {
+    const failure = (key: Parameters<typeof throttleCheck>[0]) => firstFailure([throttleCheck(key)])
     startSmsThrottle('__reg_sms__')
     vi.advanceTimersByTime(60_000)
-    expect(smsAllowed('__reg_sms__')).toBe(false)
-    expect((platform('prompt') as FakePrompt).lastToast()).toBe('短信发送频率过于频繁')
-    expect(smsAllowed('__forget_sms__')).toBe(true)
+    expect(failure('__reg_sms__')).toBe('短信发送频率过于频繁')
+    expect(failure('__forget_sms__')).toBe('')
     vi.advanceTimersByTime(1)
-    expect(smsAllowed('__reg_sms__')).toBe(true)
+    expect(failure('__reg_sms__')).toBe('')
   })
 })

@@ -2,6 +2,8 @@ import http from '@/core/http'
 import type { TokenReply } from '@/core/http/types'
 import { getCache, setCache } from '@/lib/utils/cache'
 import { msg } from '@/lib/helpers/feedback'
+import type { FormCheck } from '@/lib/kit/form-checks'
+import { Ticker } from '@/lib/kit/ticker'
 import { isPhone } from '@/lib/utils/validators'
 
 /** One throttle per page that sends SMS codes; they live in storage, so they outlast the page. */
@@ -18,18 +20,14 @@ export const SMS_TOO_FREQUENT = '短信发送频率过于频繁'
 export const PHONE_MALFORMED = '请输入正确的手机号'
 const SMS_NOT_SENT = '验证码发送失败'
 
-/** Toasts and yields false while an SMS of this page went out less than a minute ago. */
-export function smsAllowed(key: SmsThrottleKey): boolean {
-  if (getCache(key) === false) return true
-  msg(SMS_TOO_FREQUENT)
-  return false
+/** Fails while an SMS of this page went out less than a minute ago. */
+export function throttleCheck(key: SmsThrottleKey): FormCheck {
+  return [() => getCache(key) === false, SMS_TOO_FREQUENT]
 }
 
-/** Toasts and yields false for a phone that is not a mainland mobile number. */
-export function phoneAccepted(phone: string): boolean {
-  if (isPhone(phone)) return true
-  msg(PHONE_MALFORMED)
-  return false
+/** Fails for a phone that is not a mainland mobile number. */
+export function phoneCheck(phone: string): FormCheck {
+  return [() => isPhone(phone), PHONE_MALFORMED]
 }
 
 export function startSmsThrottle(key: SmsThrottleKey): void {
@@ -37,13 +35,14 @@ export function startSmsThrottle(key: SmsThrottleKey): void {
 }
 
 /**
- * Asks the server to text a code to the phone; a refusal is toasted with the server's words.
- * `code` goes along only where the page sends one (registration and reset send it empty).
+ * Asks the server to text a code to the phone; a refusal is toasted with the server's words while
+ * the page that asked lives. `code` goes along only where the page sends one (registration and
+ * reset send it empty).
  */
-export async function sendSmsCode(request: { phone: string; code?: string }): Promise<boolean> {
+export async function sendSmsCode(request: { phone: string; code?: string }, life: AbortSignal): Promise<boolean> {
   const reply = await http.request({ url: http.urlMap.loginSendSmsCode, method: 'PUT', data: request })
   if (reply.code === 200) return true
-  msg(reply.msg || SMS_NOT_SENT)
+  if (!life.aborted) msg(reply.msg || SMS_NOT_SENT)
   return false
 }
 
@@ -57,31 +56,22 @@ export function resendText(codeTime: number, targetTime: number): string {
 }
 
 /**
- * The resend countdown, one tick a second. It runs from 60 down to -1, stopping itself once it
- * has reached 0, so the resend text shows "重新获取验证码" in the first second and after the last.
+ * The resend countdown of a page, one tick a second. It runs from 60 down to -1, stopping itself
+ * once it has reached 0, so the resend text shows "重新获取验证码" in the first second and after the
+ * last; it stops for good with the page's life.
  */
 export class SmsCountdown {
-  private timer: ReturnType<typeof setInterval> | null = null
-  private disposed = false
+  private readonly ticker: Ticker
+
+  constructor(life: AbortSignal) {
+    this.ticker = new Ticker(life)
+  }
 
   start(holder: { codeTime: number }): void {
-    if (this.disposed) return
-    this.stop()
     holder.codeTime = COUNTDOWN_SECONDS
-    this.timer = setInterval(() => {
-      if (holder.codeTime <= 0) this.stop()
+    this.ticker.start(1000, () => {
+      if (holder.codeTime <= 0) this.ticker.stop()
       holder.codeTime -= 1
-    }, 1000)
-  }
-
-  stop(): void {
-    if (this.timer !== null) clearInterval(this.timer)
-    this.timer = null
-  }
-
-  /** The page has gone: an SMS reply that arrives later must not start a timer nobody stops. */
-  dispose(): void {
-    this.stop()
-    this.disposed = true
+    })
   }
 }

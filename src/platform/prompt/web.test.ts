@@ -1,0 +1,54 @@
+import { flushPromises } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { webPrompt } from './web'
+
+// Vant keeps its one toast for the life of the module, also once a test has emptied the page.
+let toast: HTMLElement | null = null
+
+/** What the one Vant toast shows now, or null while it is hidden. */
+function onScreen(): string | null {
+  toast ??= document.querySelector<HTMLElement>('.van-toast')
+  if (!toast || toast.style.display === 'none') return null
+  return toast.classList.contains('van-toast--loading') ? 'busy' : (toast.textContent ?? '')
+}
+
+async function settle(ms = 0) {
+  await vi.dynamicImportSettled()
+  await vi.advanceTimersByTimeAsync(ms)
+  await flushPromises()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame'] })
+})
+
+afterEach(async () => {
+  webPrompt.hideToast()
+  webPrompt.hideLoading()
+  await settle(1000)
+})
+
+describe('the toast and the busy indicator share one place on screen', () => {
+  it('closing the indicator leaves a message shown after it for its full time', async () => {
+    webPrompt.showLoading()
+    await settle()
+    expect(onScreen()).toBe('busy')
+    webPrompt.showToast({ title: '验证码发送失败' })
+    webPrompt.hideLoading()
+    await settle(1400)
+    expect(onScreen()).toBe('验证码发送失败')
+    await settle(1000)
+    expect(onScreen()).toBeNull()
+  })
+
+  it('each hide removes only its own kind', async () => {
+    webPrompt.showToast({ title: '请先阅读协议' })
+    webPrompt.showLoading({ title: '正在登录...' })
+    webPrompt.hideToast()
+    await settle(500)
+    expect(onScreen()).toBe('busy')
+    webPrompt.hideLoading()
+    await settle(500)
+    expect(onScreen()).toBeNull()
+  })
+})
