@@ -15,7 +15,7 @@ import {
   SET_PASSWORD_CALL,
   submitPoints as at,
   type SubmitPoint,
-} from './shared/submit-points'
+} from './shared/submit-fixtures'
 
 registerBlankPages(BELOW, HOME_TAB)
 
