@@ -2,7 +2,7 @@ export { getApp, type AppGlobalData, type AppInstance, type AppLifecycle, type L
 export type { RuntimeHost } from './host'
 export { takeBackAction } from './back-action'
 export { launchApp } from './launch'
-export { eitherEnds, pageLife } from './page-life'
+export { eitherEnds, pageLife, topPageLife } from './page-life'
 export type { PageRecord, PageVm } from './page-record'
 export {
   getCurrentPages,
