@@ -4,8 +4,9 @@ import { onLaunch, onShow } from './lifecycle'
 import { initSocket } from './notice-socket'
 
 export { initIm, initImConnection, initImOptions } from './im-connection'
-export { initSocket, isSocketOpen, onSocketMessage } from './notice-socket'
-export { NoticeStatus, parseNotice, type SocketNotice } from './notice-frames'
+export { initSocket, isSocketOpen } from './notice-socket'
+export { NoticeStatus, isOrderChange, parseNotice, type SocketNotice } from './notice-frames'
+export { onPageNotice } from './page-notices'
 export type { SocketFrameListener } from './global-data'
 
 /** The app object: its data, the methods pages call on it, and its launch and show handlers. */

@@ -35,6 +35,15 @@ function statusOf(notice: SocketNotice): number | null {
   return typeof status === 'string' && /^\d+$/.test(status.trim()) ? Number(status) : null
 }
 
+/**
+ * Whether the notice says an order changed (status 3): any order, or, given an order id, that one.
+ * Ids compare by value: the server may send 12 or "12" for the same order.
+ */
+export function isOrderChange(notice: SocketNotice, orderId?: number | string): boolean {
+  if (statusOf(notice) !== NoticeStatus.orderChanged) return false
+  return orderId === undefined || (notice.id !== undefined && String(notice.id) === String(orderId))
+}
+
 function unreadTotalOf(notice: SocketNotice): number | null {
   const total = Number(notice.not_read_num)
   return notice.not_read_num !== undefined && Number.isFinite(total) ? total : null

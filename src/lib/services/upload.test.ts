@@ -1,10 +1,12 @@
+import { flushPromises } from '@vue/test-utils'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { httpBody } from '@/platform/http/fake'
 import { fakeFile } from '@/platform/media/fake'
+import { uploadedAs } from '@/platform/transfer/fake'
 import { installFakePlatform, type Fakes } from '@/testing/fakes'
 import { settings } from '@/config/settings'
-import { lineUpload, uploadImage, uploadImageSingle, uploadVideo } from './upload'
+import { lineUpload, pickAndUploadImages, pickAndUploadVideo, uploadImage, uploadImageSingle, uploadVideo, type UploadProgress } from './upload'
 
 const TOKEN_PATH = 'api/common/qiNiuToken'
 const DOMAIN_PATH = 'api/common/qiNiuPath'
@@ -144,5 +146,88 @@ describe('single uploads', () => {
     const success = vi.fn()
     await uploadVideo({ success })
     expect(success).toHaveBeenCalledExactlyOnceWith('')
+  })
+})
+
+describe('the promise form', () => {
+  it('reports how far each file and the whole batch have come, also in the busy indicator', async () => {
+    pickImages('a.jpg', 'b.jpg')
+    fakes.transfer.replies = [
+      { ...uploadedAs('a.jpg'), progress: [50, 100] },
+      { ...uploadedAs('b.jpg'), progress: [50, 100] },
+    ]
+    const reports: UploadProgress[] = []
+    const addresses = await pickAndUploadImages({ onProgress: (progress) => reports.push(progress) })
+    expect(addresses).toEqual([`${DOMAIN}/a.jpg`, `${DOMAIN}/b.jpg`])
+    expect(reports).toEqual([
+      { index: 0, count: 2, percent: 50, overall: 25 },
+      { index: 0, count: 2, percent: 100, overall: 50 },
+      { index: 1, count: 2, percent: 50, overall: 75 },
+      { index: 1, count: 2, percent: 100, overall: 100 },
+    ])
+    expect(fakes.prompt.loadingHistory.map((options) => options.title)).toEqual([
+      '正在上传...',
+      '正在上传...25%',
+      '正在上传...50%',
+      '正在上传...75%',
+      '正在上传...100%',
+    ])
+  })
+
+  it.each([
+    { name: 'every transfer fails', arrange: () => (fakes.transfer.replies = [{ transferFailure: 'x' }, { transferFailure: 'y' }]), addresses: [] },
+    { name: 'the token is refused', arrange: () => fakes.http.on(TOKEN_PATH, httpBody({ code: 500, msg: '系统繁忙' })), addresses: [] },
+    { name: 'nothing is picked', arrange: () => (fakes.media.nextImages = []), addresses: undefined },
+  ])('yields $addresses for images when $name', async ({ arrange, addresses }) => {
+    pickImages('a.jpg', 'b.jpg')
+    arrange()
+    expect(await pickAndUploadImages()).toEqual(addresses)
+  })
+
+  it('yields empty text for a video that failed to upload, and no value when none was picked', async () => {
+    fakes.media.nextVideo = fakeFile('clip.mp4', 'video/mp4')
+    fakes.transfer.replies = [{ transferFailure: 'uploadFile:fail' }]
+    expect(await pickAndUploadVideo()).toBe('')
+    fakes.media.nextVideo = null
+    expect(await pickAndUploadVideo()).toBeUndefined()
+  })
+})
+
+describe('cancelling an upload', () => {
+  /** Starts an upload, lets it reach the transfer the fake holds, then cancels it. */
+  async function cancelledWhileUnderWay<T>(start: (signal: AbortSignal) => Promise<T>): Promise<T> {
+    const cancel = new AbortController()
+    const outcome = start(cancel.signal)
+    // the held transfer is the last scripted reply
+    await vi.waitFor(() => expect(fakes.transfer.replies).toEqual([]))
+    await flushPromises()
+    cancel.abort()
+    return outcome
+  }
+
+  it('ends the transfer under way and yields the failed upload, empty text', async () => {
+    fakes.transfer.replies = [{ stalled: true, progress: [40] }]
+    const address = await cancelledWhileUnderWay((signal) => lineUpload('tmp://kept.jpg', { signal }))
+    expect(address).toBe('')
+    expect(fakes.transfer.cancelled.map((upload) => upload.filePath)).toEqual(['tmp://kept.jpg'])
+    expect(fakes.prompt.loading).toBeNull()
+  })
+
+  it('drops a batch as a whole: the callback form fails and the files after it are never sent', async () => {
+    pickImages('a.jpg', 'b.jpg', 'c.jpg')
+    fakes.transfer.replies = [uploadedAs('a.jpg'), { stalled: true }]
+    const success = vi.fn()
+    const fail = vi.fn()
+    await cancelledWhileUnderWay((signal) => uploadImage({ signal, success, fail }))
+    expect([success.mock.calls, fail.mock.calls]).toEqual([[], [['']]])
+    expect(fakes.transfer.uploads.map((upload) => upload.filePath)).toEqual(['tmp://a.jpg', 'tmp://b.jpg'])
+    expect(fakes.transfer.cancelled.map((upload) => upload.filePath)).toEqual(['tmp://b.jpg'])
+  })
+
+  it('sends nothing when cancelled before it began', async () => {
+    pickImages('a.jpg')
+    const cancelled = AbortSignal.abort()
+    expect(await uploadImageSingle({ signal: cancelled })).toBe('')
+    expect([fakes.http.requestsTo(TOKEN_PATH), fakes.transfer.uploads, fakes.prompt.loadingHistory]).toEqual([[], [], []])
   })
 })

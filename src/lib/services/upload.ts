@@ -3,21 +3,43 @@ import { useAppStore } from '@/lib/store'
 import { platform } from '@/platform/registry'
 import type { MediaSource } from '@/platform/media/types'
 import { getCache, setCache } from '@/lib/utils/cache'
-import { uploadToStorage, type LocalFile, type TransferSettings } from '@/lib/utils/object-storage'
+import { uploadToStorage, type LocalFile, type TransferControl, type TransferSettings } from '@/lib/utils/object-storage'
 import { approvedData } from '@/core/http/reply'
 
 /** The public address of a stored file; empty text when picking or uploading failed. */
 export type UploadResult = string
 
-export interface UploadImageOptions {
+/** How far an upload has come: the file under way and the part of it, and of the whole batch, sent. */
+export interface UploadProgress {
+  /** the file under way, from 0, in pick order */
+  index: number
+  /** the files of the batch */
+  count: number
+  /** the part of this file sent so far, from 0 to 100 */
+  percent: number
+  /** the part of the batch sent so far, from 0 to 100, every file weighing the same */
+  overall: number
+}
+
+/** What a caller may add to any upload. */
+export interface UploadControl {
+  onProgress?: (progress: UploadProgress) => void
+  /** aborting it ends the transfer under way: the upload ends as a failed one, and a batch yields no address */
+  signal?: AbortSignal
+}
+
+export interface PickImagesOptions extends UploadControl {
   /** the most images to pick; absent or 0 means 9 */
   count?: number
   sourceType?: MediaSource[]
+}
+
+export interface UploadImageOptions extends PickImagesOptions {
   success?: (addresses: UploadResult[]) => void
   fail?: (text: '') => void
 }
 
-export interface UploadVideoOptions {
+export interface UploadVideoOptions extends UploadControl {
   success?: (address: UploadResult) => void
 }
 
@@ -64,64 +86,95 @@ function showProgress(percent: number): void {
   platform('prompt').showLoading({ title: `${UPLOADING}${percent}%`, mask: true })
 }
 
-/** One file up; a failed transfer yields empty text and shows nothing. */
-async function transfer(file: LocalFile, settings: TransferSettings): Promise<UploadResult> {
+function progressOf(index: number, count: number, percent: number): UploadProgress {
+  return { index, count, percent, overall: Math.round((index * 100 + percent) / count) }
+}
+
+/** One file up; a failed or cancelled transfer yields empty text and shows nothing. */
+async function transfer(file: LocalFile, settings: TransferSettings, control: TransferControl): Promise<UploadResult> {
   try {
-    return (await uploadToStorage(file, settings, showProgress)).imageURL
+    return (await uploadToStorage(file, settings, control)).imageURL
   } catch {
     return ''
   }
 }
 
-/** Under the busy indicator: one token and one domain for the whole batch, then the files one by one. */
-async function uploadBatch(files: LocalFile[]): Promise<UploadResult[] | null> {
+/**
+ * Under the busy indicator: one token and one domain for the whole batch, then the files one by
+ * one; a failed file leaves empty text in its place. A cancelled batch yields no address at all.
+ */
+async function uploadBatch(files: LocalFile[], { onProgress, signal }: UploadControl): Promise<UploadResult[]> {
+  if (signal?.aborted) return []
   showUploading()
   try {
     const settings = await transferSettings()
-    if (!settings) return null
+    if (!settings) return []
     const addresses: UploadResult[] = []
-    for (const file of files) addresses.push(await transfer(file, settings))
-    return addresses
+    for (const [index, file] of files.entries()) {
+      if (signal?.aborted) return []
+      const report = (percent: number) => {
+        const progress = progressOf(index, files.length, percent)
+        showProgress(progress.overall)
+        onProgress?.(progress)
+      }
+      addresses.push(await transfer(file, settings, { onProgress: report, signal }))
+    }
+    return signal?.aborted ? [] : addresses
   } finally {
     platform('prompt').hideLoading()
   }
 }
 
-async function uploadOne(file: LocalFile): Promise<UploadResult> {
-  const [address = ''] = (await uploadBatch([file])) ?? []
+async function uploadOne(file: LocalFile, control: UploadControl): Promise<UploadResult> {
+  const [address = ''] = await uploadBatch([file], control)
   return address
 }
 
 /** Uploads a file the caller already has; no value when the storage permission was refused. */
-export async function lineUpload(path: string): Promise<UploadResult | undefined> {
+export async function lineUpload(path: string, control: UploadControl = {}): Promise<UploadResult | undefined> {
   if (!(await storagePermitted())) return undefined
-  return uploadOne({ path })
+  return uploadOne({ path }, control)
 }
 
 /** Picks one image from the album and uploads it; no value when the storage permission was refused. */
-export async function uploadImageSingle(): Promise<UploadResult | undefined> {
+export async function uploadImageSingle(control: UploadControl = {}): Promise<UploadResult | undefined> {
   if (!(await storagePermitted())) return undefined
   const [picked] = await platform('media').chooseImage({ count: 1, sourceType: ['album'] })
   if (!picked) return ''
-  return uploadOne(picked)
+  return uploadOne(picked, control)
 }
 
-/** Picks up to `count` images and reports the addresses of those that uploaded, in pick order. */
-export async function uploadImage({ count, sourceType = ['album'], success, fail }: UploadImageOptions = {}): Promise<void> {
-  if (!(await storagePermitted())) return
+/**
+ * Picks up to `count` images and uploads them: the addresses of those that uploaded, in pick
+ * order (none when all failed); no value when nothing was picked or the permission was refused.
+ */
+export async function pickAndUploadImages({ count, sourceType = ['album'], ...control }: PickImagesOptions = {}): Promise<UploadResult[] | undefined> {
+  if (!(await storagePermitted())) return undefined
   const picked = await platform('media').chooseImage({ count: count || DEFAULT_IMAGE_COUNT, sourceType })
-  if (picked.length === 0) return
-  const addresses = ((await uploadBatch(picked)) ?? []).filter((address) => address !== '')
+  if (picked.length === 0) return undefined
+  return (await uploadBatch(picked, control)).filter((address) => address !== '')
+}
+
+/** Picks one album video and uploads it: its address, empty text when the upload failed, no value when nothing was picked. */
+export async function pickAndUploadVideo(control: UploadControl = {}): Promise<UploadResult | undefined> {
+  const picked = await platform('media').chooseVideo({ sourceType: ['album'] })
+  if (!picked) return undefined
+  return uploadOne(picked, control)
+}
+
+/** The callback form of `pickAndUploadImages`: success with the addresses, or fail when none uploaded. */
+export async function uploadImage({ success, fail, ...options }: UploadImageOptions = {}): Promise<void> {
+  const addresses = await pickAndUploadImages(options)
+  if (addresses === undefined) return
   if (addresses.length > 0) success?.(addresses)
   else fail?.('')
 }
 
-/** Picks one album video and uploads it; success gets empty text when the upload failed. */
-export async function uploadVideo({ success }: UploadVideoOptions = {}): Promise<void> {
-  const picked = await platform('media').chooseVideo({ sourceType: ['album'] })
-  if (!picked) return
-  success?.(await uploadOne(picked))
+/** The callback form of `pickAndUploadVideo`: success gets empty text when the upload failed. */
+export async function uploadVideo({ success, ...control }: UploadVideoOptions = {}): Promise<void> {
+  const address = await pickAndUploadVideo(control)
+  if (address !== undefined) success?.(address)
 }
 
-const upload = { lineUpload, uploadImageSingle, uploadImage, uploadVideo }
+const upload = { lineUpload, uploadImageSingle, uploadImage, uploadVideo, pickAndUploadImages, pickAndUploadVideo }
 export default upload

@@ -23,6 +23,14 @@ export interface StoredFile {
   key: string
 }
 
+/** Reports on one transfer and a way to end it. */
+export interface TransferControl {
+  /** the part of the file sent so far, from 0 to 100 */
+  onProgress?: (percent: number) => void
+  /** aborting it ends the transfer, which then rejects */
+  signal?: AbortSignal
+}
+
 export const UPLOAD_TIMEOUT_MS = 60_000
 const uploadHosts: Readonly<Record<string, string>> = { SCN: settings.uploadHost }
 
@@ -45,9 +53,9 @@ function publicAddress(domain: string, key: string): string {
 
 /**
  * The object store's form upload: the file, its token and its key in one multipart POST to the
- * region's upload host. Rejects when the transfer fails or the host refuses the file.
+ * region's upload host. Rejects when the transfer fails, is cancelled or the host refuses the file.
  */
-export async function uploadToStorage(file: LocalFile, transfer: TransferSettings, onProgress?: (percent: number) => void): Promise<StoredFile> {
+export async function uploadToStorage(file: LocalFile, transfer: TransferSettings, { onProgress, signal }: TransferControl = {}): Promise<StoredFile> {
   const host = uploadHosts[transfer.region]
   if (!host) throw new Error(`no upload host for region ${transfer.region}`)
   const key = objectKey(file)
@@ -59,6 +67,7 @@ export async function uploadToStorage(file: LocalFile, transfer: TransferSetting
     formData: { token: transfer.uptoken, key },
     timeout: UPLOAD_TIMEOUT_MS,
     onProgress,
+    signal,
   })
   const stored = response.data
   if (response.statusCode !== 200 || !isObject(stored) || typeof stored.key !== 'string' || stored.key === '') {

@@ -1,27 +1,27 @@
-import { createApp, h } from 'vue'
+import { h } from 'vue'
+import { topPageLife } from '../runtime/page-life'
+import { mountSheet } from '../simulated-services/web'
 import SliderCaptcha from './SliderCaptcha.vue'
-import type { CaptchaApi } from './types'
+import type { CaptchaApi, CaptchaOutcome } from './types'
 
 /** The browser stand-in: a simple slider instead of the puzzle service. */
-export function createWebCaptcha(doc: Document = document): CaptchaApi {
+export function createWebCaptcha(): CaptchaApi {
   return {
     show(settings) {
+      const page = topPageLife()
       return new Promise((resolve) => {
-        const host = doc.createElement('div')
-        doc.body.appendChild(host)
-        const app = createApp({
-          render: () => h(SliderCaptcha, {
+        const finish = (outcome: CaptchaOutcome) => {
+          sheet.unmount()
+          resolve(outcome)
+        }
+        const sheet = mountSheet(
+          () => h(SliderCaptcha, {
             imgSize: settings.imgSize,
             onSuccess: () => finish('success'),
             onClosed: () => finish('closed'),
           }),
-        })
-        function finish(outcome: 'success' | 'closed') {
-          app.unmount()
-          host.remove()
-          resolve(outcome)
-        }
-        app.mount(host)
+          { page, onDismissed: () => resolve('closed') },
+        )
       })
     },
   }

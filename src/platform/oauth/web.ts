@@ -1,11 +1,15 @@
 import { h, reactive } from 'vue'
 import { appConfig } from '@/config/app'
+import { topPageLife } from '../runtime/page-life'
 import { askSimulatedService, mountSheet } from '../simulated-services/web'
-import type { OauthApi, OauthLoginOptions, OauthLoginResult, OauthProvider } from './types'
+import type { OauthApi, OauthFailure, OauthLoginOptions, OauthLoginResult, OauthProvider } from './types'
 
 const providerNames: Record<OauthProvider, string> = { weixin: '微信', apple: 'Apple' }
 // The account of the seeded customer at each simulated provider, so a demo can sign in at once.
 const defaultAccounts: Record<OauthProvider, string> = { weixin: 'li-xiaowen', apple: 'li-xiaowen' }
+
+// what the phone reports when the user turns the consent screen down
+const REFUSED: OauthFailure = { errMsg: 'login:fail cancel', errCode: -2 }
 
 interface ProviderGrant {
   code?: string
@@ -30,6 +34,7 @@ export function createWebOauth(): OauthApi {
 
   return {
     async login(options) {
+      const page = topPageLife()
       // The sheet loads on first use, off the app's cold-start path.
       const { default: ConsentSheet } = await import('./ConsentSheet.vue')
       return new Promise((resolve, reject) => {
@@ -38,6 +43,8 @@ export function createWebOauth(): OauthApi {
           state.busy = true
           state.error = ''
           const reply = await askSimulatedService<ProviderGrant>(grantPath(options), { account })
+          // a sheet closed meanwhile has answered as refused already
+          if (!sheet.open) return
           state.busy = false
           if (!reply.ok) {
             state.error = reply.error
@@ -57,9 +64,10 @@ export function createWebOauth(): OauthApi {
             onAllow: allow,
             onRefuse: () => {
               sheet.unmount()
-              reject({ errMsg: 'login:fail cancel', errCode: -2 })
+              reject({ ...REFUSED })
             },
           }),
+          { page, onDismissed: () => reject({ ...REFUSED }) },
         )
       })
     },

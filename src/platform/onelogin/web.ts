@@ -1,8 +1,10 @@
 import { h, reactive } from 'vue'
+import { topPageLife } from '../runtime/page-life'
 import { askSimulatedService, mountSheet, type MountedSheet } from '../simulated-services/web'
 import type { AuthorizeResult, AuthScreenSettings, OneLoginApi } from './types'
 
 const BUSINESS_ID = /^[0-9a-f]{32}$/
+const CANCELLED: AuthorizeResult = { success: false, cancel: true }
 
 function textSetting(settings: AuthScreenSettings, ...names: string[]): string | undefined {
   for (const name of names) {
@@ -28,7 +30,7 @@ export function createWebOneLogin(): OneLoginApi {
   }
 
   // The sheet loads on first use, off the app's cold-start path.
-  async function openSheet(answer: (result: AuthorizeResult) => void) {
+  async function openSheet(page: AbortSignal, answer: (result: AuthorizeResult) => void) {
     const { default: CarrierSheet } = await import('./CarrierSheet.vue')
     const state = reactive({ busy: false, error: '' })
     const privacyStart = textSetting(screen, 'privacyTextStart')
@@ -38,12 +40,14 @@ export function createWebOneLogin(): OneLoginApi {
       state.busy = true
       state.error = ''
       const reply = await askSimulatedService<{ accessToken: string }>('carrier/authorize', { token: prefetchToken, phone })
+      // a sheet closed meanwhile has answered as cancelled already
+      if (!opened.open) return
       state.busy = false
       if (reply.ok) answer({ success: true, accessToken: reply.value.accessToken })
       else state.error = reply.error
     }
     closeSheet()
-    sheet = mountSheet(() =>
+    const opened = mountSheet(() =>
       h(CarrierSheet, {
         title: textSetting(screen, 'navText') ?? '一键登录',
         buttonText: textSetting(screen, 'logBtnText', 'loginBtnText') ?? '一键登录',
@@ -53,10 +57,12 @@ export function createWebOneLogin(): OneLoginApi {
         onConfirm: authorize,
         onCancel: () => {
           closeSheet()
-          answer({ success: false, cancel: true })
+          answer({ ...CANCELLED })
         },
       }),
+      { page, onDismissed: () => answer({ ...CANCELLED }) },
     )
+    sheet = opened
   }
 
   return {
@@ -77,8 +83,9 @@ export function createWebOneLogin(): OneLoginApi {
       screen = settings
     },
     cucmctAuthorizeLoginCompletion() {
+      const page = topPageLife()
       // A sheet that cannot load is a failed authorisation screen, not an attempt left hanging.
-      return new Promise((resolve) => void openSheet(resolve).catch(() => resolve({ success: false })))
+      return new Promise((resolve) => void openSheet(page, resolve).catch(() => resolve({ success: false })))
     },
     closeAuthController: closeSheet,
   }

@@ -1,7 +1,8 @@
 export { getApp, type AppGlobalData, type AppInstance, type AppLifecycle, type LaunchOptions } from './app-instance'
 export type { RuntimeHost } from './host'
+export { takeBackAction } from './back-action'
 export { launchApp } from './launch'
-export { eitherEnds, pageLife } from './page-life'
+export { eitherEnds, pageLife, topPageLife } from './page-life'
 export type { PageRecord, PageVm } from './page-record'
 export {
   getCurrentPages,

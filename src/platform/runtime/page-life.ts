@@ -1,4 +1,5 @@
 import type { ComponentInternalInstance, ComponentPublicInstance } from 'vue'
+import { topPage } from './stack'
 
 /** Each page frame's instance, with the life of the page it draws. */
 const frameLives = new WeakMap<ComponentInternalInstance, AbortSignal>()
@@ -22,6 +23,14 @@ export function pageLife(vm: Pick<ComponentPublicInstance, '$'>): AbortSignal {
     if (life) return life
   }
   return ENDLESS
+}
+
+/**
+ * The life of the page on top of the stack. A phone facility's own screen is drawn outside the
+ * pages, so it belongs to the page it opened over: read this when it opens.
+ */
+export function topPageLife(): AbortSignal {
+  return topPage()?.life.signal ?? ENDLESS
 }
 
 /** A signal that ends as soon as any of the given ones ends. */

@@ -1,5 +1,6 @@
 import { createApp, type VNode } from 'vue'
 import { settings } from '@/config/settings'
+import { takeBackAction } from '../runtime/back-action'
 
 export type SimulatedAnswer<T> = { ok: true; value: T } | { ok: false; error: string }
 
@@ -25,19 +26,49 @@ export async function askSimulatedService<T>(path: string, body: Record<string, 
 }
 
 export interface MountedSheet {
+  /** false once the sheet is gone: an answer that arrives later is dropped */
+  readonly open: boolean
   unmount(): void
 }
 
-/** Draws a stand-in's own sheet over the app, outside the page stack, as a phone SDK's screen is. */
-export function mountSheet(render: () => VNode): MountedSheet {
+export interface SheetDismissal {
+  /** the life of the page the sheet opened over: `topPageLife()`, read when the facility was called */
+  page: AbortSignal
+  /** the back action or the page's unloading closed the sheet: answer as a cancel */
+  onDismissed: () => void
+}
+
+/**
+ * Draws a stand-in's own sheet over the app, outside the page stack, as a phone SDK's screen is.
+ * The back action closes it and the page under it stays. A page that unloads takes its sheet
+ * with it, so that nothing the sheet answers later can act for a page that is gone.
+ */
+export function mountSheet(render: () => VNode, { page, onDismissed }: SheetDismissal): MountedSheet {
+  if (page.aborted) {
+    onDismissed()
+    return { open: false, unmount() {} }
+  }
   const host = document.createElement('div')
   document.body.appendChild(host)
   const app = createApp({ render })
-  app.mount(host)
-  return {
+  const sheet = {
+    open: true,
     unmount() {
+      if (!sheet.open) return
+      sheet.open = false
+      releaseBack()
+      page.removeEventListener('abort', dismiss)
       app.unmount()
       host.remove()
     },
   }
+  function dismiss() {
+    if (!sheet.open) return
+    sheet.unmount()
+    onDismissed()
+  }
+  const releaseBack = takeBackAction(dismiss)
+  page.addEventListener('abort', dismiss, { once: true })
+  app.mount(host)
+  return sheet
 }

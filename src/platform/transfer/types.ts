@@ -13,6 +13,8 @@ export interface UploadRequest {
   timeout: number
   /** the part sent so far, from 0 to 100 */
   onProgress?: (percent: number) => void
+  /** aborting it ends the transfer under way, which then rejects */
+  signal?: AbortSignal
 }
 
 export interface UploadResponse {
@@ -21,7 +23,7 @@ export interface UploadResponse {
   data: unknown
 }
 
-/** Multipart file uploads. A failed transfer or a time-out rejects; any HTTP status resolves. */
+/** Multipart file uploads. A failed, timed-out or cancelled transfer rejects; any HTTP status resolves. */
 export interface TransferApi {
   upload(request: UploadRequest): Promise<UploadResponse>
 }
