@@ -3,12 +3,13 @@ import { isObject } from '@/lib/utils/query'
 import { platform } from '@/platform/registry'
 import '@/platform/http/types'
 import { createApi, type ApiCalls } from './api'
+import { requestFor } from './endpoint'
 import { failureReply } from './failure'
 import type { Interceptor } from './interceptor'
 import { addTemp, bodyText, buildRequest, FORM_CONTENT_TYPE, type RequestDefaults } from './request-builder'
 import { signInHeaders, signOutOnRefusal } from './sign-in-hooks'
 import type { ApiReply, Reply, RequestOptions } from './types'
-import { urlMap } from './url-map'
+import { endpoints, urlMap, type CallArguments } from './url-map'
 
 export const REQUEST_TIMEOUT_MS = 60_000
 
@@ -85,6 +86,14 @@ export class ApiClient extends Http {
     super()
     this.init()
     this.api = createApi(this)
+  }
+
+  /**
+   * One call by its key: the path, method, body form and token come from the table; the options
+   * given win over them. `http.call('userUpdatePwd', form)`, `http.call('videoList', query, { needLogin })`.
+   */
+  call<R extends object = ApiReply>(...[key, data, options]: CallArguments): Promise<Reply<R>> {
+    return this.request<R>(requestFor(endpoints[key], data, options))
   }
 
   override init(): void {
