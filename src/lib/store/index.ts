@@ -162,12 +162,12 @@ export const useAppStore = defineStore('app', {
     },
 
     clearPublicOrderDot() {
-      void http.get({ url: http.urlMap.clearPublicOrderDot, needLogin: true })
+      void http.call('clearPublicOrderDot')
     },
 
     async refreshUserInfo() {
       const session = signOuts
-      const user = approvedData(await http.get({ url: http.urlMap.userInfo, data: {}, needLogin: true }))
+      const user = approvedData(await http.call('userInfo'))
       if (session === signOuts && isObject(user)) this.setUserInfo({ userinfo: user as UserInfo })
     },
 

@@ -53,7 +53,7 @@ export async function appleSignIn(): Promise<void> {
 /** The indicator closes as soon as the reply arrives, before the sign-in sequence starts. */
 async function sendOauthSignIn(request: OauthSignInRequest): Promise<void> {
   loading.show(SIGNING_IN)
-  const reply = await http.request<TokenReply>({ url: http.urlMap.loginThird, method: 'POST', isJsonPost: true, data: { ...request } })
+  const reply = await http.call<TokenReply>('loginThird', { ...request })
   loading.close()
   const code = Number(reply.code)
   if (code === 200) return completeSignIn(reply as TokenReply)

@@ -40,11 +40,10 @@ export async function oneClickSignIn(isIos: boolean): Promise<void> {
   if (authorisation.cancel) return msg(AUTH_CANCELLED)
   plugin.closeAuthController()
 
-  const reply = await http.request<TokenReply>({
-    url: http.urlMap.yeDunLogin,
-    method: 'PUT',
-    isJsonPost: true,
-    data: { token: prefetch.token ?? '', accessToken: authorisation.accessToken ?? '', shareToken: shareTokenOrEmpty() },
+  const reply = await http.call<TokenReply>('yeDunLogin', {
+    token: prefetch.token ?? '',
+    accessToken: authorisation.accessToken ?? '',
+    shareToken: shareTokenOrEmpty(),
   })
   if (Number(reply.code) !== 200) return msg(reply.msg)
   await completeSignIn(reply as TokenReply)

@@ -33,12 +33,7 @@ export async function passwordSignIn(credentials: PasswordCredentials): Promise<
   const verdict = validate(credentials)
   if (verdict !== true) return msg(verdict)
   loading.show(SIGNING_IN)
-  const reply = await http.request<TokenReply>({
-    url: http.urlMap.login,
-    method: 'POST',
-    isJsonPost: true,
-    data: { phone: credentials.phone, password: credentials.password },
-  })
+  const reply = await http.call<TokenReply>('login', { phone: credentials.phone, password: credentials.password })
   if (Number(reply.code) !== 200) {
     loading.close()
     return msg(refusalText(reply.msg))

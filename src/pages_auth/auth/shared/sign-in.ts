@@ -43,7 +43,7 @@ export function storeTokens(reply: TokenReply): void {
 
 /** Loads the new user into the store and opens the notice socket for them; a refusal changes nothing. */
 export async function getUserInfo(): Promise<void> {
-  const reply = await http.request<ApiReply<UserInfo>>({ url: http.urlMap.userInfo, needLogin: true })
+  const reply = await http.call<ApiReply<UserInfo>>('userInfo')
   if (Number(reply.code) !== 200) return
   const store = useAppStore()
   store.setUserInfo({ userinfo: reply.data as UserInfo })

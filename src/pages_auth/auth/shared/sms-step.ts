@@ -41,7 +41,7 @@ export function startSmsThrottle(key: SmsThrottleKey): void {
  * `code` goes along only where the page sends one (registration and reset send it empty).
  */
 export async function sendSmsCode(request: { phone: string; code?: string }): Promise<boolean> {
-  const reply = await http.request({ url: http.urlMap.loginSendSmsCode, method: 'PUT', data: request })
+  const reply = await http.call('loginSendSmsCode', request)
   if (reply.code === 200) return true
   msg(reply.msg || SMS_NOT_SENT)
   return false
