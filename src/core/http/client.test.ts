@@ -131,6 +131,16 @@ describe('calls that cannot be made', () => {
     expect(fakes.prompt.modals.map((modal) => modal.content)).toEqual(['未登录，请先登录'])
   })
 
+  it('fails loudly, instead of sending without the token, when start-up has not connected the sign-in state', async () => {
+    vi.resetModules()
+    const fresh = (await import('@/testing/fakes')).installFakePlatform()
+    const { default: unconnected } = await import('.')
+    fresh.http.on('api/x', httpBody(OK))
+    await expect(unconnected.get({ url: 'api/x', needLogin: true })).rejects.toThrow('not connected')
+    await expect(unconnected.get({ url: 'api/x' })).resolves.toEqual(OK)
+    expect(fresh.http.journal).toHaveLength(1)
+  })
+
   it('sends the back token as bearer of the refresh call', async () => {
     signIn()
     fakeHttp.on('api/userLogin/refreshToken', httpBody(OK))
