@@ -288,4 +288,39 @@ describe('the call table', () => {
     expect(fakeHttp.journal[0]).toMatchObject({ method, url: BASE + url, data: body })
     expect(fakeHttp.journal[0].header.Authorization).toBe('Bearer access-1')
   })
+
+  const CALL_TABLE = [
+    ['centerUtils', 'GET', 'api/index/listIconSort'],
+    ['videoEdit', 'POST', 'api/video/edit'],
+    ['videoDetail', 'GET', 'api/video/details'],
+    ['orderUploadConfirm', 'PUT', 'api/myOrder/confirmUploadOrder'],
+    ['negotiatedOrder', 'PUT', 'api/myOrder/negotiatedOrder'],
+    ['negotiatedEditOrder', 'PUT', 'api/myOrderAccept/negotiatedEditOrder'],
+    ['publicOrderCount', 'GET', 'api/server/orderHallTotal'],
+    ['platformNoticeUnread', 'GET', 'api/im/myPlatformMsgCount'],
+    ['orderNoticeUnread', 'GET', 'api/im/myOrderMsgCount'],
+    ['orderTicketService', 'POST', 'api/myOrder/orderInvoice'],
+    ['enterpriceSearch', 'GET', 'api/myOrder/enterpriseSearch'],
+    ['orderTicketBack', 'PUT', 'api/myOrder/orderInvoiceBack'],
+    ['orderTicketInfo', 'GET', 'api/myOrder/getOrderInvoice'],
+    ['taxSearch', 'GET', 'api/myOrder/taxSearch'],
+  ] as const
+
+  const sent = {
+    GET: (path: string) => ({ url: `${path}?_=${NOW}&id=1`, data: undefined, header: { 'Content-Type': FORM, Authorization: 'Bearer access-1' } }),
+    PUT: (path: string) => ({ url: `${path}?id=1&_=${NOW}`, data: '', header: { 'Content-Type': FORM, Authorization: 'Bearer access-1' } }),
+    POST: (path: string) => ({ url: `${path}?_=${NOW}`, data: '{"id":1}', header: { 'Content-Type': JSON_TYPE, Authorization: 'Bearer access-1' } }),
+  }
+
+  it('holds exactly the named calls of the table', () => {
+    expect(Object.keys(http.api).sort()).toEqual(CALL_TABLE.map(([name]) => name).sort())
+  })
+
+  it.each(CALL_TABLE)('%s sends %s %s with the token, its data where the method puts them', async (name, method, path) => {
+    signIn()
+    fakeHttp.on(path, httpBody(OK))
+    await http.api[name]({ id: 1 })
+    const { url, data, header } = sent[method](path)
+    expect(fakeHttp.journal).toEqual([{ method, url: BASE + url, path, data, header }])
+  })
 })

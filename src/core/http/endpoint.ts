@@ -2,7 +2,7 @@ import { httpBuildQuery } from '@/lib/utils/query'
 import type { HttpMethod, RequestData, RequestOptions } from './types'
 
 /** Where a call's data travel: in the query, as a JSON body, or in the query under the JSON content type. */
-export type DataForm = 'query' | 'json' | 'query, JSON content type'
+export type DataForm = 'query' | 'JSON' | 'query, JSON content type'
 
 /**
  * Whether a call sends the access token. "by screen": the calling screens differ, so each one says
@@ -42,7 +42,7 @@ export const get = called('GET', 'query')
 export const put = called('PUT', 'query')
 export const putJsonType = called('PUT', 'query, JSON content type')
 export const del = called('DELETE', 'query')
-export const postJson = called('POST', 'json')
+export const postJson = called('POST', 'JSON')
 export const uncalled = (path: string): UncalledEndpoint => ({ path, method: null, data: null, token: null })
 
 /** The options a caller may still give: they win over what the table says. */
