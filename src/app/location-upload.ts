@@ -3,7 +3,7 @@ import { useAppStore } from '@/lib/store'
 import { globalData } from './global-data'
 import { signedInToken } from './signed-in-token'
 
-export const LOCATION_UPLOAD_INTERVAL_MS = 300_000
+const LOCATION_UPLOAD_INTERVAL_MS = 300_000
 
 const isCoordinate = (value: unknown): value is number | string => typeof value === 'number' || (typeof value === 'string' && value !== '')
 
