@@ -7,10 +7,10 @@ const FLAGS = ['isQuit', 'isTabBar', 'nativeView', 'customNavigation', 'pullDown
 // Every page with its title (empty where the system bar shows none) and the flags set on it, by the
 // subsystem whose screen it is.
 const ROUTE_TABLE: [path: string, title: string, flags: string][] = [
-  // App foundation (2)
+  // App foundation
   ['/pages/guide/guide', '启动页', 'isQuit customNavigation'],
   ['/pages/videoPlayer/videoPlayer', '', 'bounce'],
-  // Accounts and sign-in (10)
+  // Accounts and sign-in
   ['/pages/protocal/protocal', '', ''],
   ['/pages/share/share', '', 'bounce'],
   ['/pages/verify/verify', '检验', 'bounce'],
@@ -21,7 +21,7 @@ const ROUTE_TABLE: [path: string, title: string, flags: string][] = [
   ['/pages_auth/auth/forget', '忘记密码', ''],
   ['/pages_auth/auth/third', '', ''],
   ['/pages_user/user/update_pwd', '修改密码', ''],
-  // Service discovery (12)
+  // Service discovery
   ['/pages/tabbar/index', '', 'isQuit isTabBar customNavigation noScrollIndicator'],
   ['/pages/search/search', '搜索服务', ''],
   ['/pages/notice/notice', '公告通知', ''],
@@ -34,7 +34,7 @@ const ROUTE_TABLE: [path: string, title: string, flags: string][] = [
   ['/pages_service/service/company/company', '', ''],
   ['/pages_service/service/company/comment', '客户评价', ''],
   ['/pages_user/user/phonebook', '便民服务', ''],
-  // Customer ordering (14)
+  // Customer ordering
   ['/pages/demand/demand', '发布需求', ''],
   ['/pages/demand/pay', '支付', ''],
   ['/pages/demand/form/choose_service', '选择服务类型', ''],
@@ -49,7 +49,7 @@ const ROUTE_TABLE: [path: string, title: string, flags: string][] = [
   ['/pages_user/user/order/detail', '', 'customNavigation'],
   ['/pages_user/user/order/comment', '评价师傅', 'customNavigation'],
   ['/pages_user/user/order/pay', '支付', ''],
-  // Provider work (12)
+  // Provider work
   ['/pages/tabbar/order', '接单大厅', 'isQuit isTabBar customNavigation pullDownRefresh'],
   ['/pages/order/order', '订单详情', 'customNavigation'],
   ['/pages/employee/worktime', '排期表', ''],
@@ -62,7 +62,7 @@ const ROUTE_TABLE: [path: string, title: string, flags: string][] = [
   ['/pages/worker/order/order', '我的接单', 'pullDownRefresh'],
   ['/pages/worker/order/detail', '订单详情', 'customNavigation'],
   ['/pages/worker/order/comment', '评价客户', 'customNavigation'],
-  // User centre, roles and recruitment (16)
+  // User centre, roles and recruitment
   ['/pages/tabbar/center', '我的', 'isQuit isTabBar customNavigation'],
   ['/pages/company/recruit/recruit', '招人才', ''],
   ['/pages/company/recruit/detail', '人才详情', ''],
@@ -79,14 +79,14 @@ const ROUTE_TABLE: [path: string, title: string, flags: string][] = [
   ['/pages_user/user/applyform/form', '', ''],
   ['/pages_user/user/applyform/chooseCategory', '服务类型', ''],
   ['/pages_user/user/applyform/searchCategory', '服务类型', ''],
-  // Messages and chat (6)
+  // Messages and chat
   ['/pages/tabbar/message', '消息', 'isQuit isTabBar'],
   ['/pages/message/index', '消息', ''],
   ['/pages/message/tipsoff', '举报', ''],
   ['/pages/message/platform_notice', '平台消息', ''],
   ['/pages/message/order_notice', '下单通知', ''],
   ['/pages/message/message', '', ''],
-  // Mall (10)
+  // Mall
   ['/pages/tabbar/store', '商城', 'isQuit isTabBar'],
   ['/pages/store/store', '商家详情', 'customNavigation'],
   ['/pages/store/form/form', '需求提交', ''],
@@ -97,7 +97,7 @@ const ROUTE_TABLE: [path: string, title: string, flags: string][] = [
   ['/pages/store/manager/addGoods', '添加商品', ''],
   ['/pages/store/manager/needDetail', '需求详情', ''],
   ['/pages_user/user/need', '我的需求', ''],
-  // Short videos (14)
+  // Short videos
   ['/pages/video/list', '筑邻视频', ''],
   ['/pages/video/detail', '视频详情', 'customNavigation disableScroll'],
   ['/pages/video/preview', '视频详情', 'customNavigation disableScroll'],

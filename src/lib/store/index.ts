@@ -51,7 +51,8 @@ function unreadCount(data: unknown): number | null {
 // A reply that set out before a sign-out belongs to the user who left: it must not bring them back.
 let signOuts = 0
 
-function storedUserInfo(): UserInfo {
+/** The user record as last stored; an empty one when none is. */
+export function storedUserInfo(): UserInfo {
   const stored = platform('storage').getItem(USER_INFO_KEY)
   return isObject(stored) ? (stored as UserInfo) : {}
 }

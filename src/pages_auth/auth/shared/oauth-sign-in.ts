@@ -1,3 +1,4 @@
+import { PHONE_BINDING_PAGE } from '@/config/routes'
 import http from '@/core/http'
 import type { TokenReply } from '@/core/http/types'
 import { msg } from '@/lib/helpers/feedback'
@@ -7,7 +8,6 @@ import { platform } from '@/platform/registry'
 import type { OauthLoginResult } from '@/platform/oauth/types'
 import { completeSignIn } from './sign-in'
 
-const PHONE_BINDING_PAGE = '/pages_auth/auth/third'
 const APPLE_REFUSED = '授权失败'
 const APPLE_WITHOUT_ID = '登录失败'
 const SIGNING_IN = '登录中...'

@@ -4,25 +4,17 @@ import UserLogin from '@/core/login'
 import { useAppStore, type UserInfo } from '@/lib/store'
 import { msg } from '@/lib/helpers/feedback'
 import { loading } from '@/lib/helpers/dialogs'
+import { storedShareCode } from '@/lib/utils/share-code'
 import { toIndex } from '@/lib/utils/to-index'
 import { initSocket } from '@/app/notice-socket'
 import { initImConnection } from '@/app/im-connection'
-import { platform } from '@/platform/registry'
 
-const SHARE_CODE_KEY = '__share_code__'
 const AGREEMENT_NOT_READ = '请先阅读协议'
 
 /** Every action that starts a sign-in passes this first; an unticked agreement stops it with a toast. */
 export function agreementAccepted(checked: boolean): boolean {
   if (!checked) msg(AGREEMENT_NOT_READ)
   return checked
-}
-
-/** The referral code of the launch link, read at the moment a request is built. */
-function storedShareCode(): string | undefined {
-  const value = platform('storage').getItem(SHARE_CODE_KEY)
-  if (value === undefined || value === null || value === '') return undefined
-  return String(value)
 }
 
 /** One-click sign-in always sends the field, as empty text when no code is stored. */

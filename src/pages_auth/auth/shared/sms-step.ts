@@ -5,7 +5,9 @@ import { msg } from '@/lib/helpers/feedback'
 import { isPhone } from '@/lib/utils/validators'
 
 /** One throttle per page that sends SMS codes; they live in storage, so they outlast the page. */
-export type SmsThrottleKey = '__third_sms__' | '__reg_sms__' | '__forget_sms__'
+export const SMS_THROTTLE_KEYS = { third: '__third_sms__', register: '__reg_sms__', forget: '__forget_sms__' } as const
+
+export type SmsThrottleKey = (typeof SMS_THROTTLE_KEYS)[keyof typeof SMS_THROTTLE_KEYS]
 
 /** The code check signs the user in and hands out the token that lets the password be set. */
 export type SmsCheckReply = TokenReply & { resetPassToken?: string }
