@@ -39,6 +39,6 @@ export async function initQd(): Promise<void> {
   const name = dyChannel ?? ''
   storage.setItem(CHANNEL_KEY, name)
   if (name === '' || storage.getItem(REPORTED_KEY)) return
-  const reply = await http.get({ url: `${http.urlMap.saveDyQd}?channel=${encodeURIComponent(name)}` })
+  const reply = await http.call('saveDyQd', undefined, { query: { channel: name } })
   if (Number(reply.code) === 200) storage.setItem(REPORTED_KEY, 1)
 }

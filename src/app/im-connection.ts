@@ -1,13 +1,11 @@
 import { settings } from '@/config/settings'
 import { onLoginPrompt, onLogout } from '@/core/login'
-import { useAppStore, type UserInfo } from '@/lib/store'
-import { isObject } from '@/lib/utils/query'
+import { storedUserInfo, useAppStore, type UserInfo } from '@/lib/store'
 import { platform } from '@/platform/registry'
 import type { ImClient, ImError } from '@/platform/im/types'
 import { globalData } from './global-data'
 import { signedInToken } from './signed-in-token'
 
-const USER_INFO_KEY = 'userInfo'
 const NO_USER: ImError = { code: 0, content: '未登录' }
 
 /** The latest connection of each client, so that callers for the same user share it. */
@@ -21,8 +19,8 @@ function createImClient(): ImClient {
 
 // The stored copy first: at launch it is there before the store has been refreshed.
 function currentUser(): UserInfo {
-  const stored = platform('storage').getItem(USER_INFO_KEY)
-  if (isObject(stored) && (stored as UserInfo).userId) return stored as UserInfo
+  const stored = storedUserInfo()
+  if (stored.userId) return stored
   return useAppStore().userinfo
 }
 

@@ -13,8 +13,6 @@ import { resetStack } from '@/platform/runtime/stack'
 import type { FakeOptions, Fakes } from '@/testing/fakes'
 import { setUpApp, signIn } from './app-fixture'
 import { createQingheApp } from './index'
-import { LOCATION_UPLOAD_INTERVAL_MS } from './location-upload'
-import { SOCKET_GUARD_INTERVAL_MS } from './socket-guard'
 
 registerPage('/pages/guide/guide', defineComponent({ render: () => h('div') }))
 
@@ -99,7 +97,7 @@ describe('socket guard', () => {
 
   it('first runs 10 s after launch, refreshing the user info and opening the socket for the user', async () => {
     await signedInLaunch()
-    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS - 1)
+    await vi.advanceTimersByTimeAsync(9_999)
     expect(fakes.http.requestsTo(USER_INFO)).toEqual([])
     expect(fakes.socket.connections).toEqual([])
     await vi.advanceTimersByTimeAsync(1)
@@ -112,9 +110,9 @@ describe('socket guard', () => {
 
   it('does nothing while the socket is open', async () => {
     await signedInLaunch()
-    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS)
+    await vi.advanceTimersByTimeAsync(10_000)
     fakes.socket.last()!.open()
-    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS * 3)
+    await vi.advanceTimersByTimeAsync(30_000)
     expect(fakes.http.requestsTo(USER_INFO)).toHaveLength(1)
     expect(fakes.socket.connections).toHaveLength(1)
   })
@@ -122,13 +120,13 @@ describe('socket guard', () => {
   it('opens the socket for the stored user when the refresh fails', async () => {
     await signedInLaunch()
     fakes.http.on(USER_INFO, httpBody({}, 502))
-    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(fakes.socket.connections.map((c) => c.url)).toEqual([`${config.wss}3`])
   })
 
   it('does nothing without a token', async () => {
     await launch()
-    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS * 3)
+    await vi.advanceTimersByTimeAsync(30_000)
     expect(fakes.http.journal).toEqual([])
     expect(fakes.socket.connections).toEqual([])
   })
@@ -137,12 +135,12 @@ describe('socket guard', () => {
     await launch({ prepare: signedIn(3) })
     let answer: (reply: FakeHttpReply) => void = () => {}
     fakes.http.on(USER_INFO, () => new Promise<FakeHttpReply>((resolve) => (answer = resolve)))
-    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(fakes.http.requestsTo(USER_INFO)).toHaveLength(1)
     UserLogin.logout()
     signIn(1)
     answer(httpBody({ code: 200, msg: '', data: { userId: 3, userName: '王建国' } }))
-    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(fakes.socket.connections).toEqual([])
   })
 
@@ -150,7 +148,7 @@ describe('socket guard', () => {
     await signedInLaunch()
     UserLogin.logout()
     signIn(3)
-    await vi.advanceTimersByTimeAsync(SOCKET_GUARD_INTERVAL_MS * 3)
+    await vi.advanceTimersByTimeAsync(30_000)
     expect(fakes.http.requestsTo(USER_INFO)).toEqual([])
     expect(fakes.socket.connections).toEqual([])
   })
@@ -239,9 +237,9 @@ describe('location upload', () => {
       await vi.advanceTimersByTimeAsync(50_000)
     }
     expect(fakes.http.requestsTo(LOCATION)).toHaveLength(5)
-    await vi.advanceTimersByTimeAsync(LOCATION_UPLOAD_INTERVAL_MS - 250_000)
+    await vi.advanceTimersByTimeAsync(50_000)
     expect(fakes.http.requestsTo(LOCATION)).toHaveLength(6)
-    await vi.advanceTimersByTimeAsync(LOCATION_UPLOAD_INTERVAL_MS)
+    await vi.advanceTimersByTimeAsync(300_000)
     expect(fakes.http.requestsTo(LOCATION)).toHaveLength(7)
   })
 
@@ -258,7 +256,7 @@ describe('location upload', () => {
   it('sends nothing without a position', async () => {
     await launch({ prepare: signedIn(3) })
     fakes.http.on(USER_INFO, httpBody({ code: 200, msg: '', data: { userId: 3 } }))
-    await vi.advanceTimersByTimeAsync(LOCATION_UPLOAD_INTERVAL_MS * 2)
+    await vi.advanceTimersByTimeAsync(600_000)
     expect(fakes.http.requestsTo(LOCATION)).toEqual([])
   })
 
@@ -266,7 +264,7 @@ describe('location upload', () => {
     const { host } = await launch()
     useAppStore().setLocationInfo({ latitude: 31.82, longitude: 117.23 })
     host.setVisible(true)
-    await vi.advanceTimersByTimeAsync(LOCATION_UPLOAD_INTERVAL_MS * 2)
+    await vi.advanceTimersByTimeAsync(600_000)
     expect(fakes.http.journal).toEqual([])
   })
 })

@@ -1,4 +1,5 @@
 import { useAppStore } from '@/lib/store'
+import { keepShareCode } from '@/lib/utils/share-code'
 import { platform } from '@/platform/registry'
 import type { LaunchOptions } from '@/platform/runtime'
 import { initQd } from './channel-attribution'
@@ -6,13 +7,12 @@ import { initImOptions } from './im-connection'
 import { registerLocationUpdateEvent } from './location-upload'
 import { initSocketGuard } from './socket-guard'
 
-const SHARE_CODE_KEY = '__share_code__'
 const MENU_HEIGHT = 32
 
 /** Runs once when the app starts. */
 export function onLaunch({ query }: LaunchOptions): void {
   const shareCode = query.share_code
-  if (typeof shareCode === 'string' && shareCode !== '') platform('storage').setItem(SHARE_CODE_KEY, shareCode)
+  if (typeof shareCode === 'string' && shareCode !== '') keepShareCode(shareCode)
 
   const store = useAppStore()
   const systemInfo = platform('system').getSystemInfo()

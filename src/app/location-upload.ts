@@ -3,7 +3,7 @@ import { useAppStore } from '@/lib/store'
 import { globalData } from './global-data'
 import { signedInToken } from './signed-in-token'
 
-export const LOCATION_UPLOAD_INTERVAL_MS = 300_000
+const LOCATION_UPLOAD_INTERVAL_MS = 300_000
 
 const isCoordinate = (value: unknown): value is number | string => typeof value === 'number' || (typeof value === 'string' && value !== '')
 
@@ -11,7 +11,7 @@ async function uploadLocation(): Promise<void> {
   if (!(await signedInToken())) return
   const position = useAppStore().locationInfo
   if (!position || !isCoordinate(position.latitude) || !isCoordinate(position.longitude)) return
-  void http.put({ url: http.urlMap.updateUserLocation, data: { lat: position.latitude, lng: position.longitude }, needLogin: true })
+  void http.call('updateUserLocation', { lat: position.latitude, lng: position.longitude })
 }
 
 /** Each show uploads the last position at once; the first show also starts the 300 s timer for the life of the app. */

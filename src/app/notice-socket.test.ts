@@ -6,7 +6,7 @@ import { useAppStore } from '@/lib/store'
 import { getApp } from '@/platform/runtime'
 import type { Fakes } from '@/testing/fakes'
 import { setUpApp, signIn } from './app-fixture'
-import { HEARTBEAT_INTERVAL_MS, RECONNECT_DELAY_MS, initSocket, onSocketMessage } from './notice-socket'
+import { initSocket, onSocketMessage } from './notice-socket'
 
 const NEW_ORDER_SOUND = `${settings.staticBase}media/订单2.mp3`
 const SECOND_SOUND = `${settings.staticBase}image_static/订单3.mp3`
@@ -46,7 +46,7 @@ describe('opening the notice socket', () => {
     const openedAt = String(Date.now())
     const { task } = await openedSocket()
     expect(task.sent).toEqual([JSON.stringify({ type: 'auth', token: 'token-of-3' })])
-    await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS * 2)
+    await vi.advanceTimersByTimeAsync(20_000)
     expect(task.sent).toEqual([JSON.stringify({ type: 'auth', token: 'token-of-3' }), openedAt, openedAt])
   })
 
@@ -128,24 +128,24 @@ describe('reconnecting', () => {
   ])('opens one new connection to the same address 3000 ms after %s', async (_case, end) => {
     const { task } = await openedSocket()
     end(task)
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS - 1)
+    await vi.advanceTimersByTimeAsync(2_999)
     expect(connections()).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     expect(connections().map((c) => c.url)).toEqual([`${config.wss}3`, `${config.wss}3`])
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS * 3)
+    await vi.advanceTimersByTimeAsync(9_000)
     expect(connections()).toHaveLength(2)
   })
 
   it('stops the old heartbeat and beats the new connection’s open time after a reconnect', async () => {
     const { task: first } = await openedSocket()
     const firstOpen = String(Date.now())
-    await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS)
+    await vi.advanceTimersByTimeAsync(10_000)
     first.drop()
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(3_000)
     const second = fakes.socket.last()!
     const secondOpen = String(Date.now())
     second.open()
-    await vi.advanceTimersByTimeAsync(HEARTBEAT_INTERVAL_MS)
+    await vi.advanceTimersByTimeAsync(10_000)
     expect(first.sent.slice(1)).toEqual([firstOpen])
     expect(second.sent.slice(1)).toEqual([secondOpen])
     expect(secondOpen).not.toBe(firstOpen)
@@ -155,7 +155,7 @@ describe('reconnecting', () => {
     const { task } = await openedSocket()
     task.drop()
     for (let attempt = 0; attempt < 3; attempt++) {
-      await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS)
+      await vi.advanceTimersByTimeAsync(3_000)
       fakes.socket.last()!.fail()
     }
     expect(connections()).toHaveLength(4)
@@ -166,14 +166,14 @@ describe('reconnecting', () => {
     task.drop()
     await vi.advanceTimersByTimeAsync(1000)
     UserLogin.logout()
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS * 5)
+    await vi.advanceTimersByTimeAsync(15_000)
     expect(connections()).toHaveLength(1)
   })
 
   it('does not reconnect when the sign-out closes the socket', async () => {
     const { task } = await openedSocket()
     UserLogin.logout()
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS * 2)
+    await vi.advanceTimersByTimeAsync(6_000)
     expect(task.closedByApp).toBe(true)
     expect(connections()).toHaveLength(1)
     expect(getApp().globalData.socketInervalEvent).toBeNull()
@@ -184,7 +184,7 @@ describe('reconnecting', () => {
     task.drop()
     await vi.advanceTimersByTimeAsync(1000)
     useAppStore().setUserInfo({ userinfo: { userId: 1 } })
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(3_000)
     expect(connections()).toHaveLength(1)
   })
 
@@ -195,7 +195,7 @@ describe('reconnecting', () => {
     UserLogin.logout()
     signIn(1)
     initSocket(1)
-    await vi.advanceTimersByTimeAsync(RECONNECT_DELAY_MS)
+    await vi.advanceTimersByTimeAsync(3_000)
     expect(connections().map((c) => c.url)).toEqual([`${config.wss}3`, `${config.wss}1`])
   })
 })

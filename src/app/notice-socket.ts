@@ -7,8 +7,8 @@ import { globalData, type SocketFrameListener } from './global-data'
 import { applyNotice, parseNotice } from './notice-frames'
 import { signedInToken } from './signed-in-token'
 
-export const HEARTBEAT_INTERVAL_MS = 10_000
-export const RECONNECT_DELAY_MS = 3_000
+const HEARTBEAT_INTERVAL_MS = 10_000
+const RECONNECT_DELAY_MS = 3_000
 const SOCKET_HEADER = { 'content-type': 'application/json' }
 
 const isCurrent = (socket: SocketTask) => globalData().socket === socket

@@ -4,7 +4,7 @@ import { globalData } from './global-data'
 import { initSocket, isSocketOpen } from './notice-socket'
 import { signedInToken } from './signed-in-token'
 
-export const SOCKET_GUARD_INTERVAL_MS = 10_000
+const SOCKET_GUARD_INTERVAL_MS = 10_000
 
 // Runs do not wait for each other; a run whose user-info refresh is slow lets the next one start.
 async function guardRun(): Promise<void> {

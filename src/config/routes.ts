@@ -14,192 +14,154 @@ export interface RouteEntry {
   scrollIndicator: boolean
 }
 
-const routeTitles: Record<string, string> = {
-  '/pages/guide/guide': '启动页',
-  '/pages/videoPlayer/videoPlayer': '',
+// The routes that code opens by name.
+export const ENTRY_PAGE = '/pages/guide/guide'
+export const VIDEO_PLAYER_PAGE = '/pages/videoPlayer/videoPlayer'
+export const AGREEMENT_PAGE = '/pages/protocal/protocal'
+export const SIGN_IN_PAGE = '/pages_auth/auth/auth'
+export const PASSWORD_PAGE = '/pages_auth/auth/login'
+export const REGISTER_PAGE = '/pages_auth/auth/register'
+export const FORGET_PAGE = '/pages_auth/auth/forget'
+export const PHONE_BINDING_PAGE = '/pages_auth/auth/third'
+export const HOME_TAB = '/pages/tabbar/index'
+export const MALL_TAB = '/pages/tabbar/store'
+export const MESSAGE_TAB = '/pages/tabbar/message'
+export const ORDER_HALL_TAB = '/pages/tabbar/order'
+export const CENTER_TAB = '/pages/tabbar/center'
+export const DEMAND_FORM = '/pages/demand/demand'
 
-  '/pages/protocal/protocal': '',
-  '/pages/share/share': '',
-  '/pages/verify/verify': '检验',
-  '/pages_auth/auth/auth': '',
-  '/pages_auth/auth/oneLogin': '一键登录',
-  '/pages_auth/auth/login': '',
-  '/pages_auth/auth/register': '注册',
-  '/pages_auth/auth/forget': '忘记密码',
-  '/pages_auth/auth/third': '',
-  '/pages_user/user/update_pwd': '修改密码',
+/** The tab pages in tab order. */
+export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
 
-  '/pages/tabbar/index': '',
-  '/pages/search/search': '搜索服务',
-  '/pages/notice/notice': '公告通知',
-  '/pages/notice/detail': '详情',
-  '/pages_service/service/service': '选择服务类型',
-  '/pages_service/service/searchService': '搜索',
-  '/pages_service/service/list': '',
-  '/pages_service/service/employee/employee': '',
-  '/pages_service/service/employee/comment': '客户评价',
-  '/pages_service/service/company/company': '',
-  '/pages_service/service/company/comment': '客户评价',
-  '/pages_user/user/phonebook': '便民服务',
+type Flag = 'isQuit' | 'isTabBar' | 'nativeView' | 'customNavigation' | 'pullDownRefresh' | 'disableScroll' | 'bounce' | 'hideScrollIndicator'
 
-  '/pages/demand/demand': '发布需求',
-  '/pages/demand/pay': '支付',
-  '/pages/demand/form/choose_service': '选择服务类型',
-  '/pages/demand/form/search_service': '选择服务类型',
-  '/pages/ticket/ticket': '开具发票',
-  '/pages/ticket/form': '填写发票信息',
-  '/pages/ticket/info': '开票进度',
-  '/pages_service/service/demand/demand': '我要下单',
-  '/pages_service/service/demand/pay': '支付',
-  '/pages_user/user/coupon': '优惠券',
-  '/pages_user/user/order/order': '我的预约',
-  '/pages_user/user/order/detail': '',
-  '/pages_user/user/order/comment': '评价师傅',
-  '/pages_user/user/order/pay': '支付',
+const TAB_PAGE: Flag[] = ['isQuit', 'isTabBar']
 
-  '/pages/tabbar/order': '接单大厅',
-  '/pages/order/order': '订单详情',
-  '/pages/employee/worktime': '排期表',
-  '/pages/employee/margin': '保证金',
-  '/pages/worker/balance/balance': '我的钱包',
-  '/pages/worker/balance/balanceLog': '余额明细',
-  '/pages/worker/balance/withdraw': '提现',
-  '/pages/worker/balance/withdrawLog': '提现记录',
-  '/pages/worker/vip': '会员申请',
-  '/pages/worker/order/order': '我的接单',
-  '/pages/worker/order/detail': '订单详情',
-  '/pages/worker/order/comment': '评价客户',
-
-  '/pages/tabbar/center': '我的',
-  '/pages/company/recruit/recruit': '招人才',
-  '/pages/company/recruit/detail': '人才详情',
-  '/pages/company/myRecruit': '我的招聘',
-  '/pages/company/recruitForm': '发布招聘',
-  '/pages_user/user/setting': '设置',
-  '/pages_user/user/job/job': '找工作',
-  '/pages_user/user/job/detail': '招聘详情',
-  '/pages_user/user/user_edit': '修改信息',
-  '/pages_user/user/profile/profile': '完善信息',
-  '/pages_user/user/fav': '我的收藏',
-  '/pages_user/user/vita': '我的简历',
-  '/pages_user/user/suggestion': '意见反馈',
-  '/pages_user/user/applyform/form': '',
-  '/pages_user/user/applyform/chooseCategory': '服务类型',
-  '/pages_user/user/applyform/searchCategory': '服务类型',
-
-  '/pages/tabbar/message': '消息',
-  '/pages/message/index': '消息',
-  '/pages/message/tipsoff': '举报',
-  '/pages/message/platform_notice': '平台消息',
-  '/pages/message/order_notice': '下单通知',
-  '/pages/message/message': '',
-
-  '/pages/tabbar/store': '商城',
-  '/pages/store/store': '商家详情',
-  '/pages/store/form/form': '需求提交',
-  '/pages/store/form/chooseGoods': '选择商品',
-  '/pages/store/form/complete': '需求提交',
-  '/pages/store/search': '',
-  '/pages/store/manager/index': '我的商品管理',
-  '/pages/store/manager/addGoods': '添加商品',
-  '/pages/store/manager/needDetail': '需求详情',
-  '/pages_user/user/need': '我的需求',
-
-  '/pages/video/list': '筑邻视频',
-  '/pages/video/detail': '视频详情',
-  '/pages/video/preview': '视频详情',
-  '/pages/video/previewApp': '视频详情',
-  '/pages/video/user/index': '',
-  '/pages/video/user/preview': '',
-  '/pages/video/user/previewApp': '',
-  '/pages_service/service/employee/video': '筑邻视频',
-  '/pages_service/service/company/video': '筑邻视频',
-  '/pages_user/user/favVideos': '我的收藏',
-  '/pages_user/user/favVideosApp': '我的收藏',
-  '/pages_user/user/video/video': '我的筑邻视频',
-  '/pages_user/user/video/detail': '视频',
-  '/pages_user/user/video/form': '我要发布',
+// Every flag is off unless named; the title is empty where the system bar shows none.
+function page(path: string, title: string, ...flags: Flag[]): RouteEntry {
+  const has = (flag: Flag) => flags.includes(flag)
+  return {
+    path,
+    title,
+    isQuit: has('isQuit'),
+    isTabBar: has('isTabBar'),
+    nativeView: has('nativeView'),
+    customNavigation: has('customNavigation'),
+    pullDownRefresh: has('pullDownRefresh'),
+    disableScroll: has('disableScroll'),
+    bounce: has('bounce'),
+    scrollIndicator: !has('hideScrollIndicator'),
+  }
 }
 
-export const ENTRY_PAGE = '/pages/guide/guide'
-export const HOME_TAB = '/pages/tabbar/index'
-
-export const tabPages = [
-  '/pages/tabbar/index',
-  '/pages/tabbar/store',
-  '/pages/tabbar/message',
-  '/pages/tabbar/order',
-  '/pages/tabbar/center',
+/** Every page of the app, the start page first, by the subsystem whose screen it is. */
+export const routes: RouteEntry[] = [
+  // App foundation
+  page(ENTRY_PAGE, '启动页', 'isQuit', 'customNavigation'),
+  page(VIDEO_PLAYER_PAGE, '', 'bounce'),
+  // Accounts and sign-in
+  page(AGREEMENT_PAGE, ''),
+  page('/pages/share/share', '', 'bounce'),
+  page('/pages/verify/verify', '检验', 'bounce'),
+  page(SIGN_IN_PAGE, '', 'customNavigation', 'bounce'),
+  page('/pages_auth/auth/oneLogin', '一键登录'),
+  page(PASSWORD_PAGE, ''),
+  page(REGISTER_PAGE, '注册'),
+  page(FORGET_PAGE, '忘记密码'),
+  page(PHONE_BINDING_PAGE, ''),
+  page('/pages_user/user/update_pwd', '修改密码'),
+  // Service discovery
+  page(HOME_TAB, '', ...TAB_PAGE, 'customNavigation', 'hideScrollIndicator'),
+  page('/pages/search/search', '搜索服务'),
+  page('/pages/notice/notice', '公告通知'),
+  page('/pages/notice/detail', '详情'),
+  page('/pages_service/service/service', '选择服务类型', 'customNavigation'),
+  page('/pages_service/service/searchService', '搜索'),
+  page('/pages_service/service/list', ''),
+  page('/pages_service/service/employee/employee', ''),
+  page('/pages_service/service/employee/comment', '客户评价'),
+  page('/pages_service/service/company/company', ''),
+  page('/pages_service/service/company/comment', '客户评价'),
+  page('/pages_user/user/phonebook', '便民服务'),
+  // Customer ordering
+  page(DEMAND_FORM, '发布需求'),
+  page('/pages/demand/pay', '支付'),
+  page('/pages/demand/form/choose_service', '选择服务类型'),
+  page('/pages/demand/form/search_service', '选择服务类型'),
+  page('/pages/ticket/ticket', '开具发票', 'bounce'),
+  page('/pages/ticket/form', '填写发票信息', 'bounce'),
+  page('/pages/ticket/info', '开票进度', 'bounce'),
+  page('/pages_service/service/demand/demand', '我要下单'),
+  page('/pages_service/service/demand/pay', '支付'),
+  page('/pages_user/user/coupon', '优惠券'),
+  page('/pages_user/user/order/order', '我的预约', 'pullDownRefresh'),
+  page('/pages_user/user/order/detail', '', 'customNavigation'),
+  page('/pages_user/user/order/comment', '评价师傅', 'customNavigation'),
+  page('/pages_user/user/order/pay', '支付'),
+  // Provider work
+  page(ORDER_HALL_TAB, '接单大厅', ...TAB_PAGE, 'customNavigation', 'pullDownRefresh'),
+  page('/pages/order/order', '订单详情', 'customNavigation'),
+  page('/pages/employee/worktime', '排期表'),
+  page('/pages/employee/margin', '保证金'),
+  page('/pages/worker/balance/balance', '我的钱包'),
+  page('/pages/worker/balance/balanceLog', '余额明细'),
+  page('/pages/worker/balance/withdraw', '提现'),
+  page('/pages/worker/balance/withdrawLog', '提现记录'),
+  page('/pages/worker/vip', '会员申请', 'customNavigation'),
+  page('/pages/worker/order/order', '我的接单', 'pullDownRefresh'),
+  page('/pages/worker/order/detail', '订单详情', 'customNavigation'),
+  page('/pages/worker/order/comment', '评价客户', 'customNavigation'),
+  // User centre, roles and recruitment
+  page(CENTER_TAB, '我的', ...TAB_PAGE, 'customNavigation'),
+  page('/pages/company/recruit/recruit', '招人才'),
+  page('/pages/company/recruit/detail', '人才详情'),
+  page('/pages/company/myRecruit', '我的招聘'),
+  page('/pages/company/recruitForm', '发布招聘'),
+  page('/pages_user/user/setting', '设置'),
+  page('/pages_user/user/job/job', '找工作'),
+  page('/pages_user/user/job/detail', '招聘详情'),
+  page('/pages_user/user/user_edit', '修改信息'),
+  page('/pages_user/user/profile/profile', '完善信息'),
+  page('/pages_user/user/fav', '我的收藏'),
+  page('/pages_user/user/vita', '我的简历'),
+  page('/pages_user/user/suggestion', '意见反馈'),
+  page('/pages_user/user/applyform/form', ''),
+  page('/pages_user/user/applyform/chooseCategory', '服务类型'),
+  page('/pages_user/user/applyform/searchCategory', '服务类型'),
+  // Messages and chat
+  page(MESSAGE_TAB, '消息', ...TAB_PAGE),
+  page('/pages/message/index', '消息'),
+  page('/pages/message/tipsoff', '举报'),
+  page('/pages/message/platform_notice', '平台消息'),
+  page('/pages/message/order_notice', '下单通知'),
+  page('/pages/message/message', ''),
+  // Mall
+  page(MALL_TAB, '商城', ...TAB_PAGE),
+  page('/pages/store/store', '商家详情', 'customNavigation'),
+  page('/pages/store/form/form', '需求提交'),
+  page('/pages/store/form/chooseGoods', '选择商品'),
+  page('/pages/store/form/complete', '需求提交'),
+  page('/pages/store/search', ''),
+  page('/pages/store/manager/index', '我的商品管理'),
+  page('/pages/store/manager/addGoods', '添加商品'),
+  page('/pages/store/manager/needDetail', '需求详情'),
+  page('/pages_user/user/need', '我的需求'),
+  // Short videos
+  page('/pages/video/list', '筑邻视频'),
+  page('/pages/video/detail', '视频详情', 'customNavigation', 'disableScroll'),
+  page('/pages/video/preview', '视频详情', 'customNavigation', 'disableScroll'),
+  page('/pages/video/previewApp', '视频详情', 'nativeView', 'customNavigation', 'disableScroll'),
+  page('/pages/video/user/index', ''),
+  page('/pages/video/user/preview', '', 'customNavigation', 'disableScroll'),
+  page('/pages/video/user/previewApp', '', 'nativeView', 'customNavigation', 'disableScroll'),
+  page('/pages_service/service/employee/video', '筑邻视频'),
+  page('/pages_service/service/company/video', '筑邻视频'),
+  page('/pages_user/user/favVideos', '我的收藏', 'customNavigation'),
+  page('/pages_user/user/favVideosApp', '我的收藏', 'nativeView', 'customNavigation'),
+  page('/pages_user/user/video/video', '我的筑邻视频'),
+  page('/pages_user/user/video/detail', '视频', 'customNavigation'),
+  page('/pages_user/user/video/form', '我要发布'),
 ]
-
-const quitPages = [ENTRY_PAGE, ...tabPages]
-
-const nativeViewPages = [
-  '/pages/video/previewApp',
-  '/pages/video/user/previewApp',
-  '/pages_user/user/favVideosApp',
-]
-
-const customNavigationPages = [
-  '/pages/guide/guide',
-  '/pages/tabbar/index',
-  '/pages/tabbar/center',
-  '/pages/tabbar/order',
-  '/pages/video/detail',
-  '/pages/video/preview',
-  '/pages/video/previewApp',
-  '/pages/video/user/preview',
-  '/pages/video/user/previewApp',
-  '/pages/store/store',
-  '/pages/order/order',
-  '/pages/worker/vip',
-  '/pages/worker/order/detail',
-  '/pages/worker/order/comment',
-  '/pages_service/service/service',
-  '/pages_auth/auth/auth',
-  '/pages_user/user/favVideos',
-  '/pages_user/user/favVideosApp',
-  '/pages_user/user/video/detail',
-  '/pages_user/user/order/detail',
-  '/pages_user/user/order/comment',
-]
-
-const pullDownRefreshPages = [
-  '/pages/tabbar/order',
-  '/pages/worker/order/order',
-  '/pages_user/user/order/order',
-]
-
-const fullScreenPlayers = [
-  '/pages/video/detail',
-  '/pages/video/preview',
-  '/pages/video/previewApp',
-  '/pages/video/user/preview',
-  '/pages/video/user/previewApp',
-]
-
-const bouncePages = [
-  '/pages/ticket/ticket',
-  '/pages/ticket/form',
-  '/pages/ticket/info',
-  '/pages/share/share',
-  '/pages/videoPlayer/videoPlayer',
-  '/pages/verify/verify',
-  '/pages_auth/auth/auth',
-]
-
-export const routes: RouteEntry[] = Object.entries(routeTitles).map(([path, title]) => ({
-  path,
-  title,
-  isQuit: quitPages.includes(path),
-  isTabBar: tabPages.includes(path),
-  nativeView: nativeViewPages.includes(path),
-  customNavigation: customNavigationPages.includes(path),
-  pullDownRefresh: pullDownRefreshPages.includes(path),
-  disableScroll: fullScreenPlayers.includes(path),
-  bounce: bouncePages.includes(path),
-  scrollIndicator: path !== HOME_TAB,
-}))
 
 const routesByPath = new Map(routes.map((route) => [route.path, route]))
 

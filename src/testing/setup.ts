@@ -8,8 +8,11 @@ import { installFakePlatform } from './fakes'
 // later test's pages are not drawn a second time by an earlier test's shell.
 enableAutoUnmount(afterEach)
 
-beforeEach(() => {
+beforeEach(async () => {
   installFakePlatform()
+  // imported here, after the test file's mocks are in place, so that the sign-in module sees them
+  const { connectUserLogin } = await import('@/core/login')
+  connectUserLogin()
   setApp({ globalData: {} })
 })
 

@@ -131,6 +131,16 @@ describe('calls that cannot be made', () => {
     expect(fakes.prompt.modals.map((modal) => modal.content)).toEqual(['未登录，请先登录'])
   })
 
+  it('fails loudly, instead of sending without the token, when start-up has not connected the sign-in state', async () => {
+    vi.resetModules()
+    const fresh = (await import('@/testing/fakes')).installFakePlatform()
+    const { default: unconnected } = await import('.')
+    fresh.http.on('api/x', httpBody(OK))
+    await expect(unconnected.get({ url: 'api/x', needLogin: true })).rejects.toThrow('not connected')
+    await expect(unconnected.get({ url: 'api/x' })).resolves.toEqual(OK)
+    expect(fresh.http.journal).toHaveLength(1)
+  })
+
   it('sends the back token as bearer of the refresh call', async () => {
     signIn()
     fakeHttp.on('api/userLogin/refreshToken', httpBody(OK))
@@ -214,6 +224,57 @@ describe('judging the reply', () => {
   })
 })
 
+describe('the call by key', () => {
+  const bearer = { 'Content-Type': FORM, Authorization: 'Bearer access-1' }
+
+  it.each([
+    ['a PUT with the token', () => http.call('userUpdatePwd', { oldPassword: 'a 1', password: 'b' }), 'PUT', `api/userLogin/editPass?oldPassword=a%201&password=b&_=${NOW}`, '', bearer],
+    ['a JSON POST without it', () => http.call('login', { phone: '13800000001' }), 'POST', `api/userLogin/login?_=${NOW}`, '{"phone":"13800000001"}', { 'Content-Type': JSON_TYPE }],
+    ['a PUT of query data under the JSON type', () => http.call('yeDunLogin', { token: 't' }), 'PUT', `api/userLogin/yeDunLogin?token=t&_=${NOW}`, '{}', { 'Content-Type': JSON_TYPE }],
+    ['a GET whose screen sends the token', () => http.call('videoList', { pageNum: 1 }, { needLogin: true }), 'GET', `api/video/list?_=${NOW}&pageNum=1`, undefined, bearer],
+    ['a GET whose screen does not', () => http.call('videoList', { pageNum: 1 }, { needLogin: false }), 'GET', `api/video/list?_=${NOW}&pageNum=1`, undefined, { 'Content-Type': FORM }],
+    ['a query behind the cache-buster', () => http.call('saveDyQd', undefined, { query: { channel: '华为 商店' } }), 'GET', `api/index/channelRecord?_=${NOW}&channel=%E5%8D%8E%E4%B8%BA%20%E5%95%86%E5%BA%97`, undefined, { 'Content-Type': FORM }],
+    ['an id in the path', () => http.call('userApply', { name: '李' }, { suffix: 2 }), 'POST', `api/userCentre/apply/2?_=${NOW}`, '{"name":"李"}', { 'Content-Type': JSON_TYPE, Authorization: 'Bearer access-1' }],
+    ['an id and a query', () => http.call('storeGoodsAction', {}, { suffix: 5, query: { status: 2 } }), 'PUT', `api/shop/editGoodsStatus/5?&_=${NOW}&status=2`, '', bearer],
+    ['a PUT without data', () => http.call('returnCashPledge'), 'PUT', `api/userCentre/returnCashPledge?_=${NOW}`, '', bearer],
+    ['the back token asked for', () => http.call('loginRefreshToken', { refreshToken: 'refresh-1' }, { refresh: true }), 'POST', `api/userLogin/refreshToken?_=${NOW}`, '{"refreshToken":"refresh-1"}', { 'Content-Type': JSON_TYPE, Authorization: 'Bearer access-1' }],
+    ['a temporary bearer alone', () => http.call('loginBindThirdMobile', { phone: '1' }, { extension: { Authorization: 'Bearer temporary' } }), 'PUT', `api/userLogin/oauthLoginBindPhone?phone=1&_=${NOW}`, '', { Authorization: 'Bearer temporary' }],
+    ['the token given up by the caller', () => http.call('userInfo', undefined, { needLogin: false }), 'GET', `api/userCentre/userInfo?_=${NOW}`, undefined, { 'Content-Type': FORM }],
+  ] as const)('sends %s as the table says', async (_case, call, method, url, body, header) => {
+    signIn()
+    fakeHttp.on(url.split('?')[0], httpBody(OK))
+    await call()
+    expect(fakeHttp.journal).toEqual([expect.objectContaining({ method, url: BASE + url, data: body, header })])
+  })
+
+  it('goes to the base address given for one call', async () => {
+    fakeHttp.on('api/common/categoryTree', httpBody(OK))
+    await http.call('categoryTree', undefined, { baseUrl: 'https://other.example/' })
+    expect(fakeHttp.journal[0].url).toBe(`https://other.example/api/common/categoryTree?_=${NOW}`)
+  })
+
+  it('does not compile a call that would go out wrong', () => {
+    // only the type check runs these lines
+    const wrongCalls = () => [
+      // @ts-expect-error a key the table does not have
+      http.call('userInfos'),
+      // @ts-expect-error a path that nothing in the app calls
+      http.call('logout'),
+      // @ts-expect-error a by-screen token left unsaid
+      http.call('videoList', { pageNum: 1 }),
+      // @ts-expect-error the bind call without its temporary bearer
+      http.call('loginBindThirdMobile', { phone: '1' }),
+      // @ts-expect-error the role missing from the path
+      http.call('userApply', {}),
+      // @ts-expect-error an id on a path that takes none
+      http.call('userInfo', undefined, { suffix: 3 }),
+      // @ts-expect-error a query key the path does not take
+      http.call('storeGoodsAction', {}, { suffix: 5, query: { state: 2 } }),
+    ]
+    expect(wrongCalls).toBeTypeOf('function')
+  })
+})
+
 describe('the call table', () => {
   it.each([
     ['centerUtils', undefined, 'GET', `api/index/listIconSort?_=${NOW}`, undefined],
@@ -226,5 +287,40 @@ describe('the call table', () => {
     await http.api[name](data)
     expect(fakeHttp.journal[0]).toMatchObject({ method, url: BASE + url, data: body })
     expect(fakeHttp.journal[0].header.Authorization).toBe('Bearer access-1')
+  })
+
+  const CALL_TABLE = [
+    ['centerUtils', 'GET', 'api/index/listIconSort'],
+    ['videoEdit', 'POST', 'api/video/edit'],
+    ['videoDetail', 'GET', 'api/video/details'],
+    ['orderUploadConfirm', 'PUT', 'api/myOrder/confirmUploadOrder'],
+    ['negotiatedOrder', 'PUT', 'api/myOrder/negotiatedOrder'],
+    ['negotiatedEditOrder', 'PUT', 'api/myOrderAccept/negotiatedEditOrder'],
+    ['publicOrderCount', 'GET', 'api/server/orderHallTotal'],
+    ['platformNoticeUnread', 'GET', 'api/im/myPlatformMsgCount'],
+    ['orderNoticeUnread', 'GET', 'api/im/myOrderMsgCount'],
+    ['orderTicketService', 'POST', 'api/myOrder/orderInvoice'],
+    ['enterpriceSearch', 'GET', 'api/myOrder/enterpriseSearch'],
+    ['orderTicketBack', 'PUT', 'api/myOrder/orderInvoiceBack'],
+    ['orderTicketInfo', 'GET', 'api/myOrder/getOrderInvoice'],
+    ['taxSearch', 'GET', 'api/myOrder/taxSearch'],
+  ] as const
+
+  const sent = {
+    GET: (path: string) => ({ url: `${path}?_=${NOW}&id=1`, data: undefined, header: { 'Content-Type': FORM, Authorization: 'Bearer access-1' } }),
+    PUT: (path: string) => ({ url: `${path}?id=1&_=${NOW}`, data: '', header: { 'Content-Type': FORM, Authorization: 'Bearer access-1' } }),
+    POST: (path: string) => ({ url: `${path}?_=${NOW}`, data: '{"id":1}', header: { 'Content-Type': JSON_TYPE, Authorization: 'Bearer access-1' } }),
+  }
+
+  it('holds exactly the named calls of the table', () => {
+    expect(Object.keys(http.api).sort()).toEqual(CALL_TABLE.map(([name]) => name).sort())
+  })
+
+  it.each(CALL_TABLE)('%s sends %s %s with the token, its data where the method puts them', async (name, method, path) => {
+    signIn()
+    fakeHttp.on(path, httpBody(OK))
+    await http.api[name]({ id: 1 })
+    const { url, data, header } = sent[method](path)
+    expect(fakeHttp.journal).toEqual([{ method, url: BASE + url, path, data, header }])
   })
 })

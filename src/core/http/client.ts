@@ -1,14 +1,15 @@
 import { config } from '@/config/config'
 import { isObject } from '@/lib/utils/query'
 import { platform } from '@/platform/registry'
-import '@/platform/http/types'
+import type { HttpResponse } from '@/platform/http/types'
 import { createApi, type ApiCalls } from './api'
+import { requestFor } from './endpoint'
 import { failureReply } from './failure'
 import type { Interceptor } from './interceptor'
 import { addTemp, bodyText, buildRequest, FORM_CONTENT_TYPE, type RequestDefaults } from './request-builder'
 import { signInHeaders, signOutOnRefusal } from './sign-in-hooks'
 import type { ApiReply, Reply, RequestOptions } from './types'
-import { urlMap } from './url-map'
+import { endpoints, urlMap, type CallArguments } from './url-map'
 
 export const REQUEST_TIMEOUT_MS = 60_000
 
@@ -31,19 +32,21 @@ export class HttpInterface {
 
   /** Completes with the reply body or the failure record; never rejects. An abandoned call never completes. */
   async request<R extends object = ApiReply>(options: RequestOptions = {}): Promise<Reply<R>> {
+    // Outside the catch: a sign-in state that start-up forgot to connect must not pass for a network failure.
+    const built = buildRequest(options, this.config)
+    const outcome = this.interceptor.before ? await this.interceptor.before(built) : { send: built }
+    if ('abandon' in outcome) return neverSettles()
+    if ('fail' in outcome) return failureReply<R>()
+    let response: HttpResponse
     try {
-      const built = buildRequest(options, this.config)
-      const outcome = this.interceptor.before ? await this.interceptor.before(built) : { send: built }
-      if ('abandon' in outcome) return neverSettles()
-      if ('fail' in outcome) return failureReply<R>()
       const { url, method, header } = outcome.send
-      const response = await platform('http').request({ url, method, header, data: bodyText(outcome.send), timeout: REQUEST_TIMEOUT_MS })
-      this.interceptor.after?.(response)
-      return response.statusCode === 200 && isObject(response.data) ? (response.data as R) : failureReply<R>()
+      response = await platform('http').request({ url, method, header, data: bodyText(outcome.send), timeout: REQUEST_TIMEOUT_MS })
     } catch {
-      // a failed transfer, a time-out or a body that could not be judged
+      // a failed transfer, a time-out or a body that could not be encoded
       return failureReply<R>()
     }
+    this.interceptor.after?.(response)
+    return response.statusCode === 200 && isObject(response.data) ? (response.data as R) : failureReply<R>()
   }
 
   get<R extends object = ApiReply>(options: RequestOptions = {}): Promise<Reply<R>> {
@@ -85,6 +88,14 @@ export class ApiClient extends Http {
     super()
     this.init()
     this.api = createApi(this)
+  }
+
+  /**
+   * One call by its key: the path, method, body form and token come from the table; the options
+   * given win over them. `http.call('userUpdatePwd', form)`, `http.call('videoList', query, { needLogin })`.
+   */
+  call<R extends object = ApiReply>(...[key, data, options]: CallArguments): Promise<Reply<R>> {
+    return this.request<R>(requestFor(endpoints[key], data, options))
   }
 
   override init(): void {

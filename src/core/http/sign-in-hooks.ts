@@ -1,24 +1,17 @@
-import UserLogin, { tokenRefreshFailed } from '@/core/login'
-import { readBackToken } from '@/core/login/tokens'
-import { config } from '@/config/config'
 import { isObject } from '@/lib/utils/query'
-import { toIndex } from '@/lib/utils/to-index'
 import { platform } from '@/platform/registry'
-import { reLaunch } from '@/platform/runtime'
 import type { HttpResponse } from '@/platform/http/types'
 import '@/platform/prompt/types'
 import type { BeforeOutcome } from './interceptor'
 import { JSON_CONTENT_TYPE, type PreparedRequest } from './request-builder'
-
-const FROZEN_CODE = -1
-const EXPIRED_CODE = 401
+import { EXPIRED_CODE, FROZEN_CODE, signInState, tokenRefreshFailed, type RefusalCode } from './sign-in-state'
 
 const ABANDON: BeforeOutcome = { abandon: true }
 
 // An abandoned call never completes: the caller's steps after the wait must not run.
 function abandon(): BeforeOutcome {
   platform('prompt').hideLoading()
-  UserLogin.showLoginTips()
+  signInState().tokens.offerSignIn()
   return ABANDON
 }
 
@@ -30,14 +23,15 @@ export async function signInHeaders(request: PreparedRequest): Promise<BeforeOut
   if (options.extension) header = { ...options.extension }
 
   if (options.needLogin) {
-    const token = await UserLogin.getToken()
+    const token = await signInState().tokens.accessToken()
     if (token === tokenRefreshFailed) return { fail: true }
     if (token === null) return abandon()
     header.Authorization = `Bearer ${token}`
   } else if (options.refresh) {
-    const backToken = readBackToken()
+    const { tokens } = signInState()
+    const backToken = tokens.backToken()
     if (!backToken) {
-      UserLogin.logout()
+      tokens.signOut()
       return abandon()
     }
     header.Authorization = `Bearer ${backToken}`
@@ -46,32 +40,14 @@ export async function signInHeaders(request: PreparedRequest): Promise<BeforeOut
 }
 
 // The server may send the code as a number or as its text.
-function centralCode(body: unknown): number | null {
+function refusalCode(body: unknown): RefusalCode | null {
   if (!isObject(body)) return null
   const code = Number(body.code)
   return code === FROZEN_CODE || code === EXPIRED_CODE ? code : null
 }
 
-/** A frozen account or an expired sign-in signs out at once and offers a new sign-in, one dialog at a time. */
+/** A frozen account or an expired sign-in is answered by the sign-in module, whatever the HTTP status. */
 export function signOutOnRefusal(response: HttpResponse): void {
-  const code = centralCode(response.data)
-  if (code === null) return
-  UserLogin.logout()
-  if (UserLogin._hasShowLoginTip) return
-  UserLogin._hasShowLoginTip = true
-  platform('prompt')
-    .showModal({
-      content: code === FROZEN_CODE ? '用户已冻结' : '登录已过期',
-      cancelText: '返回首页',
-      confirmText: '重新登录',
-    })
-    .then(
-      ({ confirm }) => {
-        UserLogin._hasShowLoginTip = false
-        return confirm ? reLaunch({ url: config.pages.login }) : toIndex()
-      },
-      () => {
-        UserLogin._hasShowLoginTip = false
-      },
-    )
+  const code = refusalCode(response.data)
+  if (code !== null) signInState().onRefusal(code)
 }

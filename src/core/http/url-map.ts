@@ -1,24 +1,5 @@
-import type { HttpMethod } from './types'
-
-/** Where a call's data travel: in the query, or as a JSON body. */
-export type DataForm = 'query' | 'json'
-
-/** Whether a call sends the access token; "by screen": some screens do, some only when signed in. */
-export type TokenUse = 'yes' | 'no' | 'by screen'
-
-export interface Endpoint {
-  path: string
-  /** null for a path that nothing in the app calls */
-  method: HttpMethod | null
-  data: DataForm | null
-  token: TokenUse | null
-}
-
-const get = (path: string, token: TokenUse): Endpoint => ({ path, method: 'GET', data: 'query', token })
-const put = (path: string, token: TokenUse): Endpoint => ({ path, method: 'PUT', data: 'query', token })
-const del = (path: string, token: TokenUse): Endpoint => ({ path, method: 'DELETE', data: 'query', token })
-const postJson = (path: string, token: TokenUse): Endpoint => ({ path, method: 'POST', data: 'json', token })
-const uncalled = (path: string): Endpoint => ({ path, method: null, data: null, token: null })
+import { del, get, postJson, put, putJsonType, uncalled, type CalledEndpoint, type Endpoint, type OptionsArgument } from './endpoint'
+import type { RequestData } from './types'
 
 /** Every endpoint of the API server by the key screens name it with. */
 export const endpoints = {
@@ -36,18 +17,15 @@ export const endpoints = {
   loginSetPassword: put('api/userLogin/resetPass', 'yes'),
   loginRefreshToken: postJson('api/userLogin/refreshToken', 'no'),
   loginGuideImage: get('api/userLogin/startPageImage', 'no'),
-  // a temporary bearer from the sign-in reply travels in `extension`
-  loginBindThirdMobile: put('api/userLogin/oauthLoginBindPhone', 'no'),
+  loginBindThirdMobile: put('api/userLogin/oauthLoginBindPhone', 'temporary bearer'),
   loginThird: postJson('api/userLogin/oauthLogin', 'no'),
   loginBindMobile: uncalled('api/userLogin/oauthLoginBindMiniApp'),
   logout: uncalled('api/userLogin/logout'),
   loginUpdatePwd: uncalled('api/userLogin/editPass'),
-  // data in the query, sent with the JSON content type
-  yeDunLogin: put('api/userLogin/yeDunLogin', 'no'),
+  yeDunLogin: putJsonType('api/userLogin/yeDunLogin', 'no'),
 
   // index
-  // + "?channel=" and the channel
-  saveDyQd: get('api/index/channelRecord', 'no'),
+  saveDyQd: get('api/index/channelRecord', 'no', { query: ['channel'] }),
   getCityIdByName: get('api/index/locationCity', 'by screen'),
   convenientList: get('api/index/convenient', 'yes'),
   serviceTel: get('api/index/appComplaintTelephone', 'no'),
@@ -101,8 +79,7 @@ export const endpoints = {
   // userCentre
   favUserList: get('api/userCentre/userFavorite', 'yes'),
   userInfo: get('api/userCentre/userInfo', 'yes'),
-  // + "/" and the role: 1 firm, 2 artisan, 3 merchant
-  userApply: postJson('api/userCentre/apply', 'yes'),
+  userApply: postJson('api/userCentre/apply', 'yes', { suffix: 'role: 1 firm, 2 artisan, 3 merchant' }),
   userApplyInfo: get('api/userCentre/applyInfo', 'yes'),
   userProfileByStoreInfo: get('api/userCentre/getCompleteInformationMerchant', 'yes'),
   userProfileByStore: postJson('api/userCentre/editCompleteInformationMerchant', 'yes'),
@@ -181,8 +158,7 @@ export const endpoints = {
   employeeVitaList: get('api/talents/curriculumVitaeList', 'yes'),
   employeeVitaInfo: get('api/talents/curriculumVitaeDetails', 'yes'),
   companySubmitRecruit: postJson('api/talents/firmRecruit', 'yes'),
-  // + "/" and the recruitment id
-  companyRecruitEdit: postJson('api/talents/editFirmRecruit', 'yes'),
+  companyRecruitEdit: postJson('api/talents/editFirmRecruit', 'yes', { suffix: 'recruitment id' }),
   companyRecruitList: get('api/talents/myFirmRecruitList', 'yes'),
   companyRecruitDel: del('api/talents/removeFirmRecruit', 'yes'),
   companyRecruitInfo: get('api/talents/firmRecruitDetails', 'yes'),
@@ -191,13 +167,10 @@ export const endpoints = {
   userNeedList: get('api/shop/myGoodsNeed', 'yes'),
   userNeedDel: del('api/shop/deleteGoodsNeed', 'yes'),
   storeAddGoods: postJson('api/shop/addGoods', 'yes'),
-  // + "/" and the goods id
-  storeEditGoods: postJson('api/shop/editGoods', 'yes'),
+  storeEditGoods: postJson('api/shop/editGoods', 'yes', { suffix: 'goods id' }),
   storeMyGoods: get('api/shop/myListGoods', 'yes'),
-  // + "/" and the goods id
-  storeGoodsDel: del('api/shop/deleteGoods', 'yes'),
-  // + "/", the goods id, "?status=" and the new status
-  storeGoodsAction: put('api/shop/editGoodsStatus', 'yes'),
+  storeGoodsDel: del('api/shop/deleteGoods', 'yes', { suffix: 'goods id' }),
+  storeGoodsAction: put('api/shop/editGoodsStatus', 'yes', { suffix: 'goods id', query: ['status'] }),
   storeList: get('api/shop/userShopList', 'no'),
   storeInfo: get('api/shop/userShopDetail', 'no'),
   storeGoods: get('api/shop/listGoods', 'by screen'),
@@ -214,11 +187,20 @@ export const endpoints = {
   videoZan: put('api/video/like', 'yes'),
 
   // flash
-  // + "?mobile=" and the phone number
-  huaweiSms: get('api/flash/msg', 'yes'),
+  huaweiSms: get('api/flash/msg', 'yes', { query: ['mobile'] }),
 } as const satisfies Record<string, Endpoint>
 
-export type UrlKey = keyof typeof endpoints
+type Endpoints = typeof endpoints
+
+export type UrlKey = keyof Endpoints
+
+/** The keys the app calls: a key without a method is never sent. */
+export type CallKey = { [K in UrlKey]: Endpoints[K] extends CalledEndpoint ? K : never }[UrlKey]
+
+/** The arguments of a call by key: the key, the data, and the options that key cannot go without. */
+export type CallArguments = {
+  [K in CallKey]: [key: K, data?: RequestData, ...options: OptionsArgument<Endpoints[K]>]
+}[CallKey]
 
 /** From key to path relative to the base address; callers may append an id or a query. */
 export const urlMap = Object.freeze(

@@ -12,12 +12,7 @@ interface Flight {
 let inFlight: Flight | null = null
 
 async function sendRefresh(refreshToken: string, onRefused: () => void, stillCurrent: () => boolean): Promise<RefreshOutcome> {
-  const reply = await http.post<TokenReply>({
-    url: http.urlMap.loginRefreshToken,
-    data: { refreshToken },
-    isJsonPost: true,
-    refresh: true,
-  })
+  const reply = await http.call<TokenReply>('loginRefreshToken', { refreshToken }, { refresh: true })
   // Not reached, or an HTTP error: the tokens stay and the next need of one tries again.
   if (isFailureReply(reply)) return { failed: true }
   // A reply that arrives after a sign-out must neither sign the user back in nor sign anyone out.

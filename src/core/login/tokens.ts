@@ -10,7 +10,7 @@ export const BACK_TOKEN_KEY = '__back_token__'
 
 export const REFRESH_TOKEN_LIFETIME_MS = 2_505_600_000
 /** The access token is given up a minute before the server's expiry, so no call goes out with a dying one. */
-export const ACCESS_TOKEN_MARGIN_MS = 60_000
+const ACCESS_TOKEN_MARGIN_MS = 60_000
 
 export type SignInTokens = Pick<TokenReply, 'token' | 'refreshToken' | 'expireTime'>
 

@@ -1,15 +1,10 @@
+import { tokenRefreshFailed, type TokenOutcome } from '@/core/http/sign-in-state'
 import type { UserInfo } from './user-info'
 import appError from './app-error'
 import { runLogoutSteps } from './logout-steps'
 import { forgetRefreshInFlight, refreshAccessToken } from './token-refresh'
 import { readAccessToken, readRefreshToken, removeSignInTokens, setToken, type SignInTokens } from './tokens'
 import { readUserRecord } from './user-record'
-
-/** getToken's third outcome: the refresh call itself failed, and the user stays signed in. */
-export const tokenRefreshFailed: unique symbol = Symbol('token refresh failed')
-
-/** The access token, null when nobody is signed in or the refresh was refused, or the failure. */
-export type TokenOutcome = string | null | typeof tokenRefreshFailed
 
 /** Sign-in tokens, local sign-out and the login gate. */
 export class UserLogin {

@@ -1,7 +1,6 @@
+import { VIDEO_PLAYER_PAGE } from '@/config/routes'
 import router from '@/lib/utils/router'
 import type { NavigateResult } from '@/platform/runtime'
-
-export const VIDEO_PLAYER_PAGE = '/pages/videoPlayer/videoPlayer'
 
 /** Opens a route, with its query, on top of the page stack. */
 export function openurl(url: string): Promise<NavigateResult> {

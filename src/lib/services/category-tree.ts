@@ -37,7 +37,7 @@ const CATEGORY_TREE_LIFETIME_MS = 3_600_000
 async function categoryTree(): Promise<CategoryNode[]> {
   const cached = getCache(CATEGORY_TREE_KEY)
   if (Array.isArray(cached)) return cached as CategoryNode[]
-  const tree = approvedData(await http.get({ url: http.urlMap.categoryTree }))
+  const tree = approvedData(await http.call('categoryTree'))
   if (!Array.isArray(tree)) return []
   setCache(CATEGORY_TREE_KEY, tree, Date.now() + CATEGORY_TREE_LIFETIME_MS)
   return tree as CategoryNode[]

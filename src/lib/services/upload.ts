@@ -59,13 +59,13 @@ function textOf(data: unknown): string | null {
 
 /** A fresh token for every batch; it is never stored. */
 async function getUploadToken(): Promise<string | null> {
-  return textOf(approvedData(await http.get({ url: http.urlMap.getQiniuToken, needLogin: true })))
+  return textOf(approvedData(await http.call('getQiniuToken')))
 }
 
 async function getUploadPath(): Promise<string | null> {
   const cached = textOf(getCache(UPLOAD_PATH_KEY))
   if (cached) return cached
-  const domain = textOf(approvedData(await http.get({ url: http.urlMap.getQiniuPath, needLogin: true })))
+  const domain = textOf(approvedData(await http.call('getQiniuPath')))
   if (domain) setCache(UPLOAD_PATH_KEY, domain, Date.now() + UPLOAD_PATH_LIFETIME_MS)
   return domain
 }

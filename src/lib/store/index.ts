@@ -51,7 +51,8 @@ function unreadCount(data: unknown): number | null {
 // A reply that set out before a sign-out belongs to the user who left: it must not bring them back.
 let signOuts = 0
 
-function storedUserInfo(): UserInfo {
+/** The user record as last stored; an empty one when none is. */
+export function storedUserInfo(): UserInfo {
   const stored = platform('storage').getItem(USER_INFO_KEY)
   return isObject(stored) ? (stored as UserInfo) : {}
 }
@@ -162,12 +163,12 @@ export const useAppStore = defineStore('app', {
     },
 
     clearPublicOrderDot() {
-      void http.get({ url: http.urlMap.clearPublicOrderDot, needLogin: true })
+      void http.call('clearPublicOrderDot')
     },
 
     async refreshUserInfo() {
       const session = signOuts
-      const user = approvedData(await http.get({ url: http.urlMap.userInfo, data: {}, needLogin: true }))
+      const user = approvedData(await http.call('userInfo'))
       if (session === signOuts && isObject(user)) this.setUserInfo({ userinfo: user as UserInfo })
     },
 

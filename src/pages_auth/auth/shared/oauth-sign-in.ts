@@ -1,3 +1,4 @@
+import { PHONE_BINDING_PAGE } from '@/config/routes'
 import http from '@/core/http'
 import type { TokenReply } from '@/core/http/types'
 import { msg } from '@/lib/helpers/feedback'
@@ -7,7 +8,6 @@ import { platform } from '@/platform/registry'
 import type { OauthLoginResult } from '@/platform/oauth/types'
 import { completeSignIn } from './sign-in'
 
-const PHONE_BINDING_PAGE = '/pages_auth/auth/third'
 const APPLE_REFUSED = '授权失败'
 const APPLE_WITHOUT_ID = '登录失败'
 const SIGNING_IN = '登录中...'
@@ -59,7 +59,7 @@ export async function appleSignIn(life: AbortSignal): Promise<void> {
 /** The indicator closes as soon as the reply arrives, before the sign-in sequence starts. */
 async function sendOauthSignIn(request: OauthSignInRequest, life: AbortSignal): Promise<void> {
   loading.show(SIGNING_IN)
-  const reply = await http.request<TokenReply>({ url: http.urlMap.loginThird, method: 'POST', isJsonPost: true, data: { ...request } })
+  const reply = await http.call<TokenReply>('loginThird', { ...request })
   loading.close()
   if (life.aborted) return
   const code = Number(reply.code)

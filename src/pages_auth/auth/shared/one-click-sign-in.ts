@@ -46,11 +46,10 @@ export async function oneClickSignIn(isIos: boolean, life: AbortSignal): Promise
   }
   if (authorisation.cancel) return msg(AUTH_CANCELLED)
 
-  const reply = await http.request<TokenReply>({
-    url: http.urlMap.yeDunLogin,
-    method: 'PUT',
-    isJsonPost: true,
-    data: { token: prefetch.token ?? '', accessToken: authorisation.accessToken ?? '', shareToken: shareTokenOrEmpty() },
+  const reply = await http.call<TokenReply>('yeDunLogin', {
+    token: prefetch.token ?? '',
+    accessToken: authorisation.accessToken ?? '',
+    shareToken: shareTokenOrEmpty(),
   })
   if (life.aborted) return
   if (Number(reply.code) !== 200) return msg(reply.msg)

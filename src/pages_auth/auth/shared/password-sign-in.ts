@@ -47,12 +47,7 @@ export function refusalText(serverMsg: string | undefined): string {
  */
 export async function passwordSignIn(credentials: PasswordCredentials, life: AbortSignal): Promise<void> {
   loading.show(SIGNING_IN)
-  const reply = await http.request<TokenReply>({
-    url: http.urlMap.login,
-    method: 'POST',
-    isJsonPost: true,
-    data: { phone: credentials.phone, password: credentials.password },
-  })
+  const reply = await http.call<TokenReply>('login', { phone: credentials.phone, password: credentials.password })
   if (life.aborted) return loading.close()
   if (Number(reply.code) !== 200) {
     loading.close()

@@ -4,24 +4,16 @@ import UserLogin from '@/core/login'
 import { useAppStore, type UserInfo } from '@/lib/store'
 import { loading } from '@/lib/helpers/dialogs'
 import type { FormCheck } from '@/lib/kit/form-checks'
+import { storedShareCode } from '@/lib/utils/share-code'
 import { toIndex } from '@/lib/utils/to-index'
 import { initSocket } from '@/app/notice-socket'
 import { initImConnection } from '@/app/im-connection'
-import { platform } from '@/platform/registry'
 
-const SHARE_CODE_KEY = '__share_code__'
 const AGREEMENT_NOT_READ = '请先阅读协议'
 
 /** The first check of every action that starts a sign-in: the agreement must be ticked. */
 export function agreementCheck(checked: boolean): FormCheck {
   return [() => checked, AGREEMENT_NOT_READ]
-}
-
-/** The referral code of the launch link, read at the moment a request is built. */
-function storedShareCode(): string | undefined {
-  const value = platform('storage').getItem(SHARE_CODE_KEY)
-  if (value === undefined || value === null || value === '') return undefined
-  return String(value)
 }
 
 /** One-click sign-in always sends the field, as empty text when no code is stored. */
@@ -42,7 +34,7 @@ export function storeTokens(reply: TokenReply): void {
 
 /** Loads the new user into the store and opens the notice socket for them; a refusal changes nothing. */
 export async function getUserInfo(): Promise<void> {
-  const reply = await http.request<ApiReply<UserInfo>>({ url: http.urlMap.userInfo, needLogin: true })
+  const reply = await http.call<ApiReply<UserInfo>>('userInfo')
   if (Number(reply.code) !== 200) return
   const store = useAppStore()
   store.setUserInfo({ userinfo: reply.data as UserInfo })

@@ -1,4 +1,4 @@
-import type { SmsThrottleKey } from './sms-step'
+import { SMS_THROTTLE_KEYS, type SmsThrottleKey } from './sms-step'
 
 export type SmsPasswordKind = 'register' | 'forget'
 
@@ -17,7 +17,7 @@ export interface SmsPasswordVariant {
 
 export const smsPasswordVariants: Record<SmsPasswordKind, SmsPasswordVariant> = {
   register: {
-    throttleKey: '__reg_sms__',
+    throttleKey: SMS_THROTTLE_KEYS.register,
     passwordTitle: '设置密码',
     newNumbersOnly: true,
     busyWhileSending: false,
@@ -25,7 +25,7 @@ export const smsPasswordVariants: Record<SmsPasswordKind, SmsPasswordVariant> = 
     doneText: (checkMessage) => checkMessage,
   },
   forget: {
-    throttleKey: '__forget_sms__',
+    throttleKey: SMS_THROTTLE_KEYS.forget,
     passwordTitle: '设置新密码',
     newNumbersOnly: false,
     busyWhileSending: true,

@@ -7,7 +7,9 @@ import { Ticker } from '@/lib/kit/ticker'
 import { isPhone } from '@/lib/utils/validators'
 
 /** One throttle per page that sends SMS codes; they live in storage, so they outlast the page. */
-export type SmsThrottleKey = '__third_sms__' | '__reg_sms__' | '__forget_sms__'
+export const SMS_THROTTLE_KEYS = { third: '__third_sms__', register: '__reg_sms__', forget: '__forget_sms__' } as const
+
+export type SmsThrottleKey = (typeof SMS_THROTTLE_KEYS)[keyof typeof SMS_THROTTLE_KEYS]
 
 /** The code check signs the user in and hands out the token that lets the password be set. */
 export type SmsCheckReply = TokenReply & { resetPassToken?: string }
@@ -40,7 +42,7 @@ export function startSmsThrottle(key: SmsThrottleKey): void {
  * reset send it empty).
  */
 export async function sendSmsCode(request: { phone: string; code?: string }, life: AbortSignal): Promise<boolean> {
-  const reply = await http.request({ url: http.urlMap.loginSendSmsCode, method: 'PUT', data: request })
+  const reply = await http.call('loginSendSmsCode', request)
   if (reply.code === 200) return true
   if (!life.aborted) msg(reply.msg || SMS_NOT_SENT)
   return false

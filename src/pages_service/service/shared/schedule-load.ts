@@ -14,11 +14,7 @@ export async function loadMoreScheduleDays(
   { userId, today }: { userId: number | string; today: number },
 ): Promise<ScheduleDay[]> {
   const days = withMoreDays(shown, today)
-  const reply = await http.get<ApiReply<ScheduleSlot[]>>({
-    url: http.urlMap.serviceEmployeeSchedule,
-    data: { ...scheduleRange(days), userId },
-    needLogin: true,
-  })
+  const reply = await http.call<ApiReply<ScheduleSlot[]>>('serviceEmployeeSchedule', { ...scheduleRange(days), userId })
   if (Number(reply.code) !== 200 || !Array.isArray(reply.data)) return days
   return withBookedSlots(days, reply.data)
 }
