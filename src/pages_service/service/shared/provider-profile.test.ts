@@ -263,7 +263,7 @@ describe.each([ARTISAN, FIRM])('the $kind profile', (kind) => {
     const opened = await openProfile(kind, { signedIn: false })
     expect(opened.fakes.prompt.modals.map((modal) => modal.content)).toEqual(['未登录，请先登录'])
     expect(opened.fakes.http.journal.map((request) => request.path)).toEqual([CONFIG])
-    expect(opened.element().querySelector('.profile')).toBeNull()
+    expect(opened.element().querySelector('.provider-profile')).toBeNull()
     expect(opened.fakes.prompt.loading).toBeNull()
     opened.fakes.prompt.answerModal(false)
   })
