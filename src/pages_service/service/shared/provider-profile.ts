@@ -8,7 +8,7 @@ import { loading } from '@/lib/helpers/dialogs'
 import { navigateBack } from '@/lib/helpers/going-back'
 import { openurl } from '@/lib/helpers/navigation'
 import { isSet, toggleFlag } from '@/lib/kit/toggle-flag'
-import { makePhone } from '@/lib/services/phone-call'
+import { makePhone as placeCall } from '@/lib/services/phone-call'
 import { useAppStore } from '@/lib/store'
 import { isObject } from '@/lib/utils/query'
 import { pageLife, type PageQuery } from '@/platform/runtime'
@@ -160,7 +160,7 @@ export function providerProfile(kind: ProfileKind) {
       },
 
       makePhone() {
-        void makePhone(String(this.detail?.contactsNumber ?? ''))
+        void placeCall(String(this.detail?.contactsNumber ?? ''))
       },
 
       videoDetail(video: Video) {
