@@ -28,9 +28,9 @@ test('a reload starts afresh at the start page', async ({ page }) => {
 })
 
 test('a route whose screen is not built says so under its title', async ({ page }) => {
-  await page.goto('/pages/notice/notice?from=link')
-  const frame = page.locator(visiblePage('/pages/notice/notice'))
-  await expect(frame.locator('.nav-bar')).toHaveText('公告通知')
+  await page.goto('/pages/verify/verify?from=link')
+  const frame = page.locator(visiblePage('/pages/verify/verify'))
+  await expect(frame.locator('.nav-bar')).toHaveText('检验')
   await expect(frame).toContainText('暂未开放')
 })
 

@@ -30,6 +30,15 @@ export const ORDER_HALL_TAB = '/pages/tabbar/order'
 export const CENTER_TAB = '/pages/tabbar/center'
 export const DEMAND_FORM = '/pages/demand/demand'
 
+// Opened from the provider profiles, their comment pages and the announcements.
+export const ARTISAN_COMMENTS_PAGE = '/pages_service/service/employee/comment'
+export const FIRM_COMMENTS_PAGE = '/pages_service/service/company/comment'
+export const PROVIDER_ORDER_FORM = '/pages_service/service/demand/demand'
+export const CHAT_PAGE = '/pages/message/message'
+export const AUTHOR_VIDEO_PAGE = '/pages/video/user/preview'
+export const AUTHOR_VIDEOS_PAGE = '/pages/video/user/index'
+export const NOTICE_DETAIL_PAGE = '/pages/notice/detail'
+
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
 

@@ -85,6 +85,11 @@ export const useAppStore = defineStore('app', {
   getters: {
     userInfo: (state): UserInfo => state.userinfo,
     centerUtils: (state): CenterUtilGroups => state.centerUtilsList,
+    /** the id of the city chosen on the home tab; null before one is */
+    chosenCityId: (state): number | string | null => {
+      const city = state.regionInfo?.city
+      return isObject(city) && city.id !== undefined && city.id !== '' ? city.id : null
+    },
   },
 
   actions: {
@@ -156,9 +161,9 @@ export const useAppStore = defineStore('app', {
     },
 
     async refreshPublicOrderDot() {
-      const city = this.regionInfo?.city
-      if (!isObject(city) || city.id === undefined || city.id === '') return
-      const dot = approvedData(await http.api.publicOrderCount({ cityId: city.id }))
+      const cityId = this.chosenCityId
+      if (cityId === null) return
+      const dot = approvedData(await http.api.publicOrderCount({ cityId }))
       if (isObject(dot)) this.publicOrderDot = dot as unknown as OrderHallDot
     },
 

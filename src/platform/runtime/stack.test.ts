@@ -468,9 +468,9 @@ describe('navigation bar and back action', () => {
   })
 
   it('opens a placeholder for a route whose page is not built', async () => {
-    await settled(navigateTo({ url: '/pages/notice/notice' }))
-    const frame = document.querySelector('[data-route="/pages/notice/notice"]')
-    expect(frame?.textContent).toContain('公告通知')
+    await settled(navigateTo({ url: '/pages/verify/verify' }))
+    const frame = document.querySelector('[data-route="/pages/verify/verify"]')
+    expect(frame?.textContent).toContain('检验')
     expect(frame?.textContent).toContain('暂未开放')
   })
 })
