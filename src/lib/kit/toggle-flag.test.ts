@@ -37,6 +37,24 @@ describe('toggleFlag', () => {
     expect(fakes.prompt.toasts.map((t) => t.title)).toEqual(toast)
   })
 
+  it.each([
+    { name: 'set', data: 1, after: { favorite: 1, favoriteCount: 3 } },
+    { name: 'still unset', data: 0, after: { favorite: 0, favoriteCount: 2 } },
+    { name: 'nothing', data: undefined, after: { favorite: 1, favoriteCount: 3 } },
+  ])('takes the new value from a reply that names it ($name)', async ({ data, after }) => {
+    const card: Card = { id: 1, favorite: 0, favoriteCount: 2 }
+    const send = async (): Promise<ApiReply> => ({ code: 200, msg: '', data })
+    await toggleFlag(card, { flag: 'favorite', count: 'favoriteCount', send, replyNamesFlag: true })
+    expect(card).toEqual({ id: 1, ...after })
+  })
+
+  it('keeps a refusal silent when asked to', async () => {
+    const card: Card = { id: 1, favorite: 0 }
+    await toggleFlag(card, { flag: 'favorite', send: async () => ({ code: 500, msg: '不能收藏自己' }), silent: true })
+    expect(card.favorite).toBe(0)
+    expect(fakes.prompt.toasts).toEqual([])
+  })
+
   it('sends one request for two quick taps on the same record', async () => {
     const card: Card = reactive({ id: 1, favorite: 0, favoriteCount: 0 })
     let sent = 0

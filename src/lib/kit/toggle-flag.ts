@@ -17,6 +17,10 @@ export interface FlagToggle<R> {
   count?: keyof R & string
   /** the request that flips the flag on the server */
   send: () => Promise<Reply>
+  /** the flag's new value when the reply names it (its `data`); otherwise the flag is flipped */
+  replyNamesFlag?: boolean
+  /** a refusal changes nothing and shows nothing */
+  silent?: boolean
 }
 
 // The flag keeps the form it came in: a boolean stays a boolean, a number becomes 1 or 0.
@@ -28,7 +32,7 @@ function flipped(flag: Flag): Flag {
 /**
  * Flips a flag the user keeps on a server record (a favourite, a like): the request goes first,
  * and only its code 200 changes the flag and its count. A second tap while one is under way does
- * nothing; a refusal shows the reply's message. Resolves true when the flag changed.
+ * nothing; a refusal shows the reply's message unless `silent`. Resolves true after code 200.
  *
  *   onZan({ item }) { void toggleFlag(item, { flag: 'favorite', count: 'favoriteCount', send: () => ... }) }
  */
@@ -36,13 +40,14 @@ export async function toggleFlag<R extends object>(record: R, toggle: FlagToggle
   const changed = await oneAtATime(toRaw(record), `toggle:${toggle.flag}`, async () => {
     const reply = await toggle.send()
     if (Number(reply.code) !== 200) {
-      if (reply.msg) msg(reply.msg)
+      if (reply.msg && !toggle.silent) msg(reply.msg)
       return false
     }
     const fields = record as Record<string, unknown>
     const wasSet = isSet(fields[toggle.flag] as Flag)
-    fields[toggle.flag] = flipped(fields[toggle.flag] as Flag)
-    if (toggle.count) {
+    const named = toggle.replyNamesFlag && 'data' in reply ? (reply.data as Flag) : undefined
+    fields[toggle.flag] = named ?? flipped(fields[toggle.flag] as Flag)
+    if (toggle.count && isSet(fields[toggle.flag] as Flag) !== wasSet) {
       const count = Number(fields[toggle.count]) || 0
       fields[toggle.count] = Math.max(0, count + (wasSet ? -1 : 1))
     }

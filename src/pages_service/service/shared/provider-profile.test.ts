@@ -226,7 +226,8 @@ describe.each([ARTISAN, FIRM])('the $kind profile', (kind) => {
 
     expect(opened.sent(FAVOURITE)).toEqual(Array(3).fill(`api/server/editFavorite?favoriteId=1004&_=${NOW}`))
     expect(opened.fakes.http.requestsTo(FAVOURITE).map((request) => [request.method, request.header.Authorization])).toEqual(Array(3).fill(['PUT', 'Bearer access-7']))
-    expect(opened.fakes.prompt.toasts.map((toast) => toast.title)).toEqual(['操作太频繁'])
+    // a refused toggle changes nothing and says nothing
+    expect(opened.fakes.prompt.toasts).toEqual([])
     expect(opened.fakes.prompt.loading).toBeNull()
   })
 

@@ -142,6 +142,8 @@ export function providerProfile(kind: ProfileKind) {
         if (!detail) return
         await toggleFlag(detail, {
           flag: 'isFavorite',
+          replyNamesFlag: true,
+          silent: true,
           send: async () => {
             loading.show()
             const reply = await http.call('favUser', { favoriteId: this.id })
