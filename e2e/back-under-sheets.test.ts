@@ -7,7 +7,7 @@ const REGISTER = '/pages_auth/auth/register'
 const HOME = '/pages/tabbar/index'
 
 const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([aria-hidden="true"])`)
-const tickAgreement = (screen: Locator) => screen.getByRole('checkbox').locator('img').tap()
+const tickAgreement = (screen: Locator) => screen.getByRole('checkbox').locator('.u-radio').tap()
 
 /** The way a guest reaches the sign-in page: a tab that needs an account, then "登录" in the dialog. */
 async function openSignIn(page: Page): Promise<Locator> {

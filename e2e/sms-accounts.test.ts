@@ -44,7 +44,7 @@ async function openFromPasswordPage(page: Page, link: '注册账号' | '找回�
 /** Phone, captcha and the texted code: the first two steps of registration and reset. */
 async function verifyPhone(page: Page, screen: Locator, phone: string, smsCode: () => Promise<string | null>) {
   await screen.getByPlaceholder('手机号').fill(phone)
-  await screen.getByRole('checkbox').locator('img').tap()
+  await screen.getByRole('checkbox').locator('.u-radio').tap()
   await screen.getByRole('button', { name: '获取验证码' }).tap()
   await solveCaptcha(page)
   await expect(screen.getByText(`验证码已发送至手机号${phone}`)).toBeVisible()
@@ -68,7 +68,7 @@ async function signInByPassword(page: Page, phone: string, password: string) {
   const form = route(page, '/pages_auth/auth/login')
   await form.getByLabel('手机号').fill(phone)
   await form.getByLabel('请输入密码').fill(password)
-  await form.getByRole('checkbox').locator('img').tap()
+  await form.getByRole('checkbox').locator('.u-radio').tap()
   await form.getByRole('button', { name: '登录', exact: true }).tap()
   await expect(page).toHaveURL(HOME)
 }
@@ -94,7 +94,7 @@ test('a new user registers with the texted code, sets a password, and signs in b
 test('a registered number is turned away from registration', async ({ page }) => {
   const screen = await openFromPasswordPage(page, '注册账号', '/pages_auth/auth/register')
   await screen.getByPlaceholder('手机号').fill(testAccounts.customer.phone)
-  await screen.getByRole('checkbox').locator('img').tap()
+  await screen.getByRole('checkbox').locator('.u-radio').tap()
   await screen.getByRole('button', { name: '获取验证码' }).tap()
   const dialog = page.getByRole('dialog').filter({ hasText: '此手机号已注册' })
   await dialog.getByRole('button', { name: '返回' }).tap()
@@ -117,7 +117,7 @@ test('a forgotten password is reset by SMS and the new one signs in', async ({ p
 
 test('a WeChat account without a phone binds one by SMS and lands on the home tab', async ({ page, control }) => {
   await openEntryPage(page)
-  await route(page, ENTRY).getByRole('checkbox').locator('img').tap()
+  await route(page, ENTRY).getByRole('checkbox').locator('.u-radio').tap()
   await route(page, ENTRY).getByRole('button', { name: '微信登录' }).tap()
   const sheet = page.locator('.consent-sheet')
   await sheet.getByLabel('模拟账号').fill('someone-new')

@@ -1,4 +1,6 @@
 import { createApp } from 'vue'
+// the app's colours, radii and tap size, for every page and for Vant's widgets
+import './components/theme.css'
 import { installAppPlugins } from './app-setup'
 import { connectUserLogin } from './core/login'
 import { createQingheApp } from './app'

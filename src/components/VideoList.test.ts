@@ -1,5 +1,6 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { pictureNames } from '@/testing/pictures'
 import type { Video } from './video-record'
 import VideoList from './VideoList.vue'
 
@@ -18,7 +19,6 @@ const video = (fields: Partial<Video> = {}): Video => ({
 })
 
 const grid = (list: Video[], props: Record<string, boolean> = {}) => mount(VideoList, { props: { list, ...props } })
-const iconName = (src: string | undefined) => src?.split('/').pop()
 
 describe('VideoList', () => {
   it('names an author without name "未设置" and marks the platform\'s videos "官方"', () => {
@@ -51,9 +51,12 @@ describe('VideoList', () => {
 
   it('shows the favourite flag on the cover button and the like flag beside the author', () => {
     const wrapper = grid([video({ favorite: 1, like: 0 }), video({ id: 2, favorite: 0, like: '1' })])
-    const icons = (selector: string) => wrapper.findAll(`${selector} img`).map((img) => iconName(img.attributes('src')))
-    expect(icons('[data-testid="video-zan"]')).toEqual(['zan-act.png', 'zan.png'])
-    expect(icons('[data-testid="video-fav"]')).toEqual(['sc.png', 'sc-act.png'])
+    const icons = (selector: string, shown: boolean) => wrapper.findAll(selector).flatMap((button) => pictureNames(button.element, shown))
+    expect(icons('[data-testid="video-zan"]', true)).toEqual(['zan-act.png', 'zan.png'])
+    expect(icons('[data-testid="video-fav"]', true)).toEqual(['sc.png', 'sc-act.png'])
+    // the other picture of each button is already fetched, for the tap that switches it
+    expect(icons('[data-testid="video-zan"]', false)).toEqual(['zan.png', 'zan-act.png'])
+    expect(icons('[data-testid="video-fav"]', false)).toEqual(['sc-act.png', 'sc.png'])
   })
 
   it('draws the cards without buttons when both are off', () => {

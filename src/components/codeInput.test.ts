@@ -62,6 +62,15 @@ describe('codeInput', () => {
     expect(document.activeElement).toBe(input)
   })
 
+  it.each(['click', 'focus', 'keyup'])('moves a caret put before the digits back after the last one on %s', async (event) => {
+    const { field, type } = mountSixCells()
+    const input = field.element as HTMLInputElement
+    await type('123')
+    input.setSelectionRange(0, 0)
+    await field.trigger(event)
+    expect([input.selectionStart, input.selectionEnd]).toEqual([3, 3])
+  })
+
   it('shows a starting code in the cells while the field stays empty and the cursor at the first cell', () => {
     const { field, cellTexts, wrapper } = mountSixCells({ code: '4321' })
     expect(cellTexts()).toEqual(['4', '3', '2', '1', '', ''])

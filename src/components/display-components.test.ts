@@ -4,6 +4,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { getCurrentPages, navigateTo } from '@/platform/runtime'
 import { registerPage } from '@/platform/runtime/pages'
 import { openPage } from '@/testing/page'
+import { pictureNames } from '@/testing/pictures'
 import Empty from './Empty.vue'
 import myNavbar from './myNavbar.vue'
 import URadio from './URadio.vue'
@@ -33,10 +34,11 @@ describe('URadio', () => {
   })
 
   it.each([
-    [true, 'cpt-radio-act.png'],
-    [false, 'cpt-radio-normal.png'],
-  ])('checked %s shows %s', (checked, image) => {
-    expect(iconName(mount(URadio, { props: { checked } }).attributes('src'))).toBe(image)
+    [true, 'cpt-radio-act.png', 'cpt-radio-normal.png'],
+    [false, 'cpt-radio-normal.png', 'cpt-radio-act.png'],
+  ])('checked %s shows %s and holds %s ready for the tap', (checked, shown, ready) => {
+    const radio = mount(URadio, { props: { checked } }).element
+    expect([pictureNames(radio, true), pictureNames(radio, false)]).toEqual([[shown], [ready]])
   })
 })
 

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
 import { openPage } from '@/testing/page'
+import { pictureNames } from '@/testing/pictures'
 import { HOME_TAB, USER_INFO, scriptSignedInServer, tokenReply, NOW, settle, useFrozenClock } from './shared/test-fixtures'
 
 const LOGIN_PAGE = '/pages_auth/auth/login'
@@ -66,7 +67,8 @@ describe('password sign-in form', () => {
     page.element().querySelector<HTMLButtonElement>('.login__eye')!.click()
     await settle()
     expect(page.field('password').type).toBe('text')
-    expect(page.element().querySelector('.login__eye img')!.getAttribute('src')).toBe('/static/image/pass-s.png')
+    const eye = page.element().querySelector('.login__eye')!
+    expect([pictureNames(eye, true), pictureNames(eye, false)]).toEqual([['pass-s.png'], ['pass-h.png']])
   })
 
   it('posts phone and password as JSON without bearer, then runs the sign-in sequence', async () => {

@@ -21,3 +21,4 @@ export {
 } from './stack'
 export { parseQuery, parseUrl, type PageQuery } from './url'
 export { default as AppShell } from './AppShell.vue'
+export { default as BackArrow } from './BackArrow.vue'
