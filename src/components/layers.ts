@@ -1,8 +1,13 @@
-// Stacking order, bottom to top: page, tab bar, dim layer with the drawer, then pop-ups, dialogs
-// and the action sheet. The runtime's own toasts and dialogs stay above all of these.
+// Stacking order, bottom to top: page, a transparent layer over one block of a page, a header stuck
+// to the top, floating buttons, tab bar, dim layer with the drawer, a menu over its transparent shade,
+// then pop-ups, dialogs and the action sheet. The runtime's own toasts and dialogs stay above all of these.
 export const LAYER = Object.freeze({
+  blockMask: 10,
+  stuckHeader: 800,
+  floatingButton: 850,
   tabBar: 900,
   drawer: 1000,
+  menu: 1005,
   dialog: 1010,
 })
 

@@ -7,6 +7,7 @@ import { isObject } from '@/lib/utils/query'
 import { testPlatform } from '@/lib/utils/platform-type'
 import { approvedData } from '@/core/http/reply'
 import { groupCenterUtils } from './center-utils'
+import { chosenCityId } from './region'
 import {
   ANDROID_PERMISSION_PREFIX,
   OVERLAY_DELAY_MS,
@@ -32,6 +33,7 @@ import type {
 } from './types'
 
 export type * from './types'
+export { chosenCityId } from './region'
 export type { PermissionKey, PermissionResult } from './permissions'
 
 const USER_INFO_KEY = 'userInfo'
@@ -156,9 +158,9 @@ export const useAppStore = defineStore('app', {
     },
 
     async refreshPublicOrderDot() {
-      const city = this.regionInfo?.city
-      if (!isObject(city) || city.id === undefined || city.id === '') return
-      const dot = approvedData(await http.api.publicOrderCount({ cityId: city.id }))
+      const cityId = chosenCityId(this.regionInfo)
+      if (cityId === '') return
+      const dot = approvedData(await http.api.publicOrderCount({ cityId }))
       if (isObject(dot)) this.publicOrderDot = dot as unknown as OrderHallDot
     },
 
