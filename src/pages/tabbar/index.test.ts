@@ -2,7 +2,9 @@ import { Swipe } from 'vant'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { settings } from '@/config/settings'
 import UserLogin from '@/core/login'
+import { useAppStore } from '@/lib/store'
 import { transferFailure, type FakeHttpReply, type JournalEntry } from '@/platform/http/fake'
+import { navigateBack, switchTab } from '@/platform/runtime'
 import BannerSwiper from './home/BannerSwiper.vue'
 import {
   ACCESS_TOKEN,
@@ -15,6 +17,7 @@ import {
   openHome,
   refused,
   rows,
+  settle,
   video,
 } from './home/home-fixture'
 
@@ -156,6 +159,16 @@ describe('a signed-in user on the home tab', () => {
     ])
   })
 
+  it('opens the notice socket for the stored user and asks for the unread counts at every show, the socket once', async () => {
+    const home = await openHome({ user: CUSTOMER, replies: { 'api/im/myPlatformMsgCount': ok(3), 'api/im/myOrderMsgCount': ok(5) } })
+    await switchTab({ url: '/pages/tabbar/store' })
+    await switchTab({ url: '/pages/tabbar/index' })
+    await settle()
+    expect(home.fakes.socket.connections.map((socket) => socket.url)).toEqual([`${settings.socketBase}7`])
+    expect(home.fakes.http.requestsTo('api/im/myOrderMsgCount')).toHaveLength(2)
+    expect(useAppStore()).toMatchObject({ platformNoticeNum: 3, orderNoticeNum: 5 })
+  })
+
   it.each([
     [0, ['入驻', '客服']],
     [3, ['入驻', '客服']],
@@ -193,6 +206,18 @@ describe('a signed-in user on the home tab', () => {
     const home = await openHome({ user: CUSTOMER })
     await home.tap('[aria-label="客服"]')
     expect(home.fakes.phone.calls).toEqual(['400-886-5101'])
+  })
+})
+
+describe('home tab videos', () => {
+  it('opens the feed with the video\'s own fields and the author page with the author card', async () => {
+    const shown = video(3, { sex: 0 })
+    const home = await openHome({ replies: { [PATH.videos]: rows([{ ...shown, cityId: 340100, createTime: '2026-12-01' }]) } })
+    await home.tap('[data-testid="video-cover"]')
+    expect(queryOf(home.top().options.data)).toEqual(shown)
+    await navigateBack()
+    await home.tap('[data-testid="video-author"]')
+    expect(queryOf(home.top().options.data)).toEqual({ avatar: shown.avatar, userName: '王师傅', userId: 1001, sex: 0 })
   })
 })
 
