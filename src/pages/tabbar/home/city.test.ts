@@ -6,7 +6,7 @@ import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/f
 import type { HttpRequest } from '@/platform/http/types'
 import { switchTab } from '@/platform/runtime'
 import type { Fakes } from '@/testing/fakes'
-import { CUSTOMER, PATH, ok, openHome, refused, settle } from './home-fixture'
+import { CUSTOMER, PATH, ok, openHome, refused, rows, settle, video } from './home-fixture'
 
 beforeEach(() => {
   UserLogin._hasShowLoginTip = false
@@ -100,6 +100,23 @@ describe('picking the city', () => {
     expect(useAppStore().regionInfo).toEqual({ province: { id: 320000, label: '江苏省', children: [{ id: 320100, label: '南京市' }] }, city: { id: 320100, label: '南京市' } })
     expect(home.find('[data-testid="city-picker"]')?.textContent?.trim()).toBe('南京市')
     expect(home.fakes.http.requestsTo(PATH.videos).at(-1)?.url).toMatch(/&cityId=320100$/)
+  })
+
+  it('shows the picked city\'s videos even when the earlier city\'s reply comes in after them', async () => {
+    let answerEarlier: () => void = () => undefined
+    const home = await openHome()
+    home.fakes.http.once(
+      PATH.videos,
+      () => new Promise<FakeHttpReply>((resolve) => (answerEarlier = () => resolve(rows([video(1)])))),
+      rows([video(9)]),
+    )
+    // the next show asks again, and that reply is slow
+    await switchTab({ url: '/pages/tabbar/store' })
+    await switchTab({ url: '/pages/tabbar/index' })
+    await pickCity(home, '江苏省', '南京市')
+    answerEarlier()
+    await settle()
+    expect(home.wrapper.findComponent({ name: 'VideoList' }).props('list').map((row: { id: number }) => row.id)).toEqual([9])
   })
 
   it('confirms nothing while the region tree has not arrived', async () => {
