@@ -7,7 +7,7 @@ export interface SignedIn {
   userInfo: Record<string, unknown>
 }
 
-/** Signs a seeded account in with its password, as the app would, and fetches its user record. */
+/** Signs in by password against the stand-in server and fetches the user record, as the app would. */
 export async function signInByApi(baseURL: string, account: { phone: string; password: string }): Promise<SignedIn> {
   const post = await fetch(new URL('api/userLogin/login', baseURL), {
     method: 'POST',
@@ -19,9 +19,11 @@ export async function signInByApi(baseURL: string, account: { phone: string; pas
   return { ...tokens, userInfo: ((await info.json()) as { data: Record<string, unknown> }).data }
 }
 
-/** The app starts signed in, as after an earlier session. */
+/** The app starts signed in, as after an earlier session: the tokens and the user record are in storage. */
 export async function seedSession(page: Page, session: SignedIn): Promise<void> {
   await page.addInitScript((seed) => {
+    // only on the first start: a reload finds what the app itself has stored since
+    if (localStorage.getItem('__token__') !== null) return
     const put = (key: string, value: unknown) => localStorage.setItem(key, JSON.stringify(value))
     put('__token__', { data: seed.token, expireTime: seed.expireTime - 60_000 })
     put('__refresh_token__', { data: seed.refreshToken, expireTime: Date.now() + 2_505_600_000 })

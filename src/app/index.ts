@@ -4,9 +4,10 @@ import { onLaunch, onShow } from './lifecycle'
 import { initSocket } from './notice-socket'
 
 export { initIm, initImConnection, initImOptions } from './im-connection'
-export { initSocket, isSocketOpen } from './notice-socket'
+export { holdsNoticeSocket, initSocket, isSocketOpen } from './notice-socket'
 export { NoticeStatus, isOrderChange, parseNotice, type SocketNotice } from './notice-frames'
 export { onPageNotice } from './page-notices'
+export { signedInToken } from './signed-in-token'
 export type { SocketFrameListener } from './global-data'
 
 /** The app object: its data, the methods pages call on it, and its launch and show handlers. */

@@ -17,6 +17,11 @@ export function isSocketOpen(): boolean {
   return globalData().socket?.readyState === SOCKET_OPEN
 }
 
+/** The app holds a notice socket: open, still connecting, or dropped and waiting for its reconnect. */
+export function holdsNoticeSocket(): boolean {
+  return globalData().socket != null
+}
+
 function stopHeartbeat(): void {
   const data = globalData()
   if (data.socketInervalEvent) clearInterval(data.socketInervalEvent)

@@ -32,3 +32,21 @@ export function isFlagSet(flag: Video['like']): boolean {
 export function isPlatformVideo(video: Pick<Video, 'userId'>): boolean {
   return video.userId === 0 || video.userId === '0' || video.userId === ''
 }
+
+/** The author card that the author page reads from its `data` query. */
+export interface VideoAuthor {
+  avatar?: string
+  userName?: string
+  userId: number | string
+  sex?: number | string
+}
+
+/** The video's own fields, as pages hand a video to each other in the `data` query. */
+export function videoFields(video: Video): Video {
+  const { id, title, described, breviaryImgUrl, videoUrl, userId, userName, avatar, sex, like, likeCount, favorite, favoriteCount } = video
+  return { id, title, described, breviaryImgUrl, videoUrl, userId, userName, avatar, sex, like, likeCount, favorite, favoriteCount }
+}
+
+export function videoAuthorOf({ avatar, userName, userId, sex }: Video): VideoAuthor {
+  return { avatar, userName, userId, sex }
+}

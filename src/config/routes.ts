@@ -29,6 +29,18 @@ export const MESSAGE_TAB = '/pages/tabbar/message'
 export const ORDER_HALL_TAB = '/pages/tabbar/order'
 export const CENTER_TAB = '/pages/tabbar/center'
 export const DEMAND_FORM = '/pages/demand/demand'
+export const SHARE_PAGE = '/pages/share/share'
+export const SEARCH_PAGE = '/pages/search/search'
+export const NOTICE_LIST = '/pages/notice/notice'
+export const CATEGORY_CHOOSER = '/pages_service/service/service'
+export const FIRM_PROFILE = '/pages_service/service/company/company'
+export const PHONE_BOOK = '/pages_user/user/phonebook'
+export const SUGGESTION_FORM = '/pages_user/user/suggestion'
+export const APPLY_FORM = '/pages_user/user/applyform/form'
+export const WORKER_ORDERS = '/pages/worker/order/order'
+export const VIDEO_LIST_PAGE = '/pages/video/list'
+export const VIDEO_FEED_APP = '/pages/video/previewApp'
+export const VIDEO_AUTHOR_PAGE = '/pages/video/user/index'
 
 // Opened from the provider profiles, their comment pages and the announcements.
 export const ARTISAN_COMMENTS_PAGE = '/pages_service/service/employee/comment'
@@ -70,7 +82,7 @@ export const routes: RouteEntry[] = [
   page(VIDEO_PLAYER_PAGE, '', 'bounce'),
   // Accounts and sign-in
   page(AGREEMENT_PAGE, ''),
-  page('/pages/share/share', '', 'bounce'),
+  page(SHARE_PAGE, '', 'bounce'),
   page('/pages/verify/verify', '检验', 'bounce'),
   page(SIGN_IN_PAGE, '', 'customNavigation', 'bounce'),
   page('/pages_auth/auth/oneLogin', '一键登录'),
@@ -81,17 +93,17 @@ export const routes: RouteEntry[] = [
   page('/pages_user/user/update_pwd', '修改密码'),
   // Service discovery
   page(HOME_TAB, '', ...TAB_PAGE, 'customNavigation', 'hideScrollIndicator'),
-  page('/pages/search/search', '搜索服务'),
-  page('/pages/notice/notice', '公告通知'),
+  page(SEARCH_PAGE, '搜索服务'),
+  page(NOTICE_LIST, '公告通知'),
   page('/pages/notice/detail', '详情'),
-  page('/pages_service/service/service', '选择服务类型', 'customNavigation'),
+  page(CATEGORY_CHOOSER, '选择服务类型', 'customNavigation'),
   page('/pages_service/service/searchService', '搜索'),
   page('/pages_service/service/list', ''),
   page('/pages_service/service/employee/employee', ''),
   page('/pages_service/service/employee/comment', '客户评价'),
-  page('/pages_service/service/company/company', ''),
+  page(FIRM_PROFILE, ''),
   page('/pages_service/service/company/comment', '客户评价'),
-  page('/pages_user/user/phonebook', '便民服务'),
+  page(PHONE_BOOK, '便民服务'),
   // Customer ordering
   page(DEMAND_FORM, '发布需求'),
   page('/pages/demand/pay', '支付'),
@@ -117,7 +129,7 @@ export const routes: RouteEntry[] = [
   page('/pages/worker/balance/withdraw', '提现'),
   page('/pages/worker/balance/withdrawLog', '提现记录'),
   page('/pages/worker/vip', '会员申请', 'customNavigation'),
-  page('/pages/worker/order/order', '我的接单', 'pullDownRefresh'),
+  page(WORKER_ORDERS, '我的接单', 'pullDownRefresh'),
   page('/pages/worker/order/detail', '订单详情', 'customNavigation'),
   page('/pages/worker/order/comment', '评价客户', 'customNavigation'),
   // User centre, roles and recruitment
@@ -133,8 +145,8 @@ export const routes: RouteEntry[] = [
   page('/pages_user/user/profile/profile', '完善信息'),
   page('/pages_user/user/fav', '我的收藏'),
   page('/pages_user/user/vita', '我的简历'),
-  page('/pages_user/user/suggestion', '意见反馈'),
-  page('/pages_user/user/applyform/form', ''),
+  page(SUGGESTION_FORM, '意见反馈'),
+  page(APPLY_FORM, ''),
   page('/pages_user/user/applyform/chooseCategory', '服务类型'),
   page('/pages_user/user/applyform/searchCategory', '服务类型'),
   // Messages and chat
@@ -156,11 +168,11 @@ export const routes: RouteEntry[] = [
   page('/pages/store/manager/needDetail', '需求详情'),
   page('/pages_user/user/need', '我的需求'),
   // Short videos
-  page('/pages/video/list', '筑邻视频'),
+  page(VIDEO_LIST_PAGE, '筑邻视频'),
   page('/pages/video/detail', '视频详情', 'customNavigation', 'disableScroll'),
   page('/pages/video/preview', '视频详情', 'customNavigation', 'disableScroll'),
-  page('/pages/video/previewApp', '视频详情', 'nativeView', 'customNavigation', 'disableScroll'),
-  page('/pages/video/user/index', ''),
+  page(VIDEO_FEED_APP, '视频详情', 'nativeView', 'customNavigation', 'disableScroll'),
+  page(VIDEO_AUTHOR_PAGE, ''),
   page('/pages/video/user/preview', '', 'customNavigation', 'disableScroll'),
   page('/pages/video/user/previewApp', '', 'nativeView', 'customNavigation', 'disableScroll'),
   page('/pages_service/service/employee/video', '筑邻视频'),

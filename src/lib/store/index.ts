@@ -7,6 +7,7 @@ import { isObject } from '@/lib/utils/query'
 import { testPlatform } from '@/lib/utils/platform-type'
 import { approvedData } from '@/core/http/reply'
 import { groupCenterUtils } from './center-utils'
+import { chosenCityId } from './region'
 import {
   ANDROID_PERMISSION_PREFIX,
   OVERLAY_DELAY_MS,
@@ -32,6 +33,7 @@ import type {
 } from './types'
 
 export type * from './types'
+export { chosenCityId } from './region'
 export type { PermissionKey, PermissionResult } from './permissions'
 
 const USER_INFO_KEY = 'userInfo'
@@ -85,11 +87,6 @@ export const useAppStore = defineStore('app', {
   getters: {
     userInfo: (state): UserInfo => state.userinfo,
     centerUtils: (state): CenterUtilGroups => state.centerUtilsList,
-    /** the id of the city chosen on the home tab; null before one is */
-    chosenCityId: (state): number | string | null => {
-      const city = state.regionInfo?.city
-      return isObject(city) && city.id !== undefined && city.id !== '' ? city.id : null
-    },
   },
 
   actions: {
@@ -161,8 +158,8 @@ export const useAppStore = defineStore('app', {
     },
 
     async refreshPublicOrderDot() {
-      const cityId = this.chosenCityId
-      if (cityId === null) return
+      const cityId = chosenCityId(this.regionInfo)
+      if (cityId === '') return
       const dot = approvedData(await http.api.publicOrderCount({ cityId }))
       if (isObject(dot)) this.publicOrderDot = dot as unknown as OrderHallDot
     },

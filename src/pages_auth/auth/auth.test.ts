@@ -253,6 +253,9 @@ describe('after a successful sign-in', () => {
       `im connect ${SIGNED_IN_USER.userId}`,
       PLATFORM_COUNT,
       ORDER_COUNT,
+      // the relaunched home tab's first show asks for them once more, and finds the socket open
+      PLATFORM_COUNT,
+      ORDER_COUNT,
     ])
     expect(entry.fakes.storage.snapshot()).toMatchObject({
       __token__: { data: 'access-token', expireTime: expiry - 60_000 },
@@ -287,7 +290,8 @@ describe('after a successful sign-in', () => {
     await entry.tap('本机号码一键登录')
     expect(entry.fakes.socket.connections).toEqual([])
     expect(entry.fakes.im.clients.flatMap((client) => client.connects)).toEqual([])
-    expect(entry.fakes.http.requestsTo(ORDER_COUNT)).toHaveLength(1)
+    // the sign-in's count, then the relaunched home tab's
+    expect(entry.fakes.http.requestsTo(ORDER_COUNT)).toHaveLength(2)
     expect(stack()).toEqual([HOME_TAB])
   })
 })

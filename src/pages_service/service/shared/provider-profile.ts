@@ -9,7 +9,7 @@ import { navigateBack } from '@/lib/helpers/going-back'
 import { openurl } from '@/lib/helpers/navigation'
 import { isSet, toggleFlag } from '@/lib/kit/toggle-flag'
 import { makePhone as placeCall } from '@/lib/services/phone-call'
-import { useAppStore } from '@/lib/store'
+import { chosenCityId, useAppStore } from '@/lib/store'
 import { isObject } from '@/lib/utils/query'
 import { pageLife, type PageQuery } from '@/platform/runtime'
 import { deepestLevel, readCateInfo, type HandedCategory } from './handed-category'
@@ -123,7 +123,7 @@ export function providerProfile(kind: ProfileKind) {
       async getVideos() {
         const life = pageLife(this)
         const query = { pageSize: VIDEOS_SHOWN, pageNum: 1, userId: this.id }
-        const cityId = useAppStore().chosenCityId ?? ''
+        const cityId = chosenCityId(useAppStore().regionInfo)
         const reply = await http.call<PagedReply<Video>>('videoList', kind.videosOfCity ? { ...query, cityId } : query, { needLogin: true })
         if (life.aborted || Number(reply.code) !== 200) return
         this.videos = Array.isArray(reply.rows) ? reply.rows : []
