@@ -4,8 +4,6 @@ import { describe, expect, it } from 'vitest'
 
 const SRC = resolve(__dirname, '..')
 const THEME = 'components/theme.css'
-// Screens being built on other branches right now; the rule holds for them once they are merged.
-const NOT_YET_THEMED = ['pages/tabbar/index.vue', 'pages/tabbar/home/', 'pages_service/', 'pages/notice/', 'pages_user/user/phonebook.vue']
 
 const COLOUR = /(?<![\w&])#(?:[\da-f]{8}|[\da-f]{6}|[\da-f]{3,4})(?![\w-])|\b(?:rgba?|hsla?)\(/gi
 
@@ -34,10 +32,9 @@ describe('colours', () => {
   })
 
   it('are written only in the theme file', () => {
-    const pending = (file: string) => NOT_YET_THEMED.some((path) => file.startsWith(path))
     const literals = Object.fromEntries(
       styledFiles(SRC)
-        .filter((file) => file !== THEME && !pending(file))
+        .filter((file) => file !== THEME)
         .map((file) => [file, colourLiterals(readFileSync(join(SRC, file), 'utf8'))])
         .filter(([, found]) => found.length > 0),
     )

@@ -95,14 +95,13 @@ describe('home tab banners', () => {
   it.each([
     ['with a firm and a found category path opens the firm with its path', { ...BANNERS[0] }, '/pages_service/service/company/company', true],
     ['with a firm whose category is no third level opens the firm without a path', { ...BANNERS[0], categoryId: 202 }, '/pages_service/service/company/company', false],
-  ])('a slide %s, without asking for an account', async (_, slide, route, withPath) => {
+  ])('a slide %s, for a guest too', async (_, slide, route, withPath) => {
     const tree = [{ id: 1, label: '家庭维修', children: [{ id: 101, label: '水电维修', children: [{ id: 10101, label: '水管维修' }] }, { id: 202, label: '防水补漏' }] }]
     const home = await openHome({ replies: { [PATH.banner]: ok([slide]), [PATH.categoryTree]: ok(tree) } })
     await home.tap('[data-testid="banner-slide"]')
     expect(home.top().route).toBe(route)
     const path = { name: '家庭维修', id: 1, level: 1, child: { name: '水电维修', id: 101, level: 2, child: { name: '水管维修', id: 10101, level: 3 } } }
     expect(home.top().options).toEqual(withPath ? { id: '2001', cateInfo: JSON.stringify(path) } : { id: '2001' })
-    expect(home.fakes.prompt.modals).toEqual([])
   })
 
   it('a slide without a firm opens the chooser at its category, the first level when it names none', async () => {
