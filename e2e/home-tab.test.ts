@@ -27,7 +27,8 @@ test('a signed-in customer keeps a video as a favourite on the home tab, and the
   await expect(invitation).toHaveCount(0)
 
   const firstCard = home(page).getByTestId('video-card').first()
-  const favourite = firstCard.getByTestId('video-zan').locator('img')
+  // both pictures of the flag are in the page; the visible one tells its state
+  const favourite = firstCard.getByTestId('video-zan').locator('img:visible')
   await expect(favourite).toHaveAttribute('src', /\/zan\.png$/)
   const title = await firstCard.locator('.video-card__title').textContent()
   await control.clearJournal()
@@ -44,6 +45,6 @@ test('a signed-in customer keeps a video as a favourite on the home tab, and the
   await startAtHome(page)
   const cardAgain = home(page).getByTestId('video-card').first()
   await expect(cardAgain.locator('.video-card__title')).toHaveText(title ?? '')
-  await expect(cardAgain.getByTestId('video-zan').locator('img')).toHaveAttribute('src', /\/zan-act\.png$/)
+  await expect(cardAgain.getByTestId('video-zan').locator('img:visible')).toHaveAttribute('src', /\/zan-act\.png$/)
   await expect(home(page).getByTestId('first-share')).toHaveCount(0)
 })
