@@ -29,6 +29,12 @@ export const MESSAGE_TAB = '/pages/tabbar/message'
 export const ORDER_HALL_TAB = '/pages/tabbar/order'
 export const CENTER_TAB = '/pages/tabbar/center'
 export const DEMAND_FORM = '/pages/demand/demand'
+// The category search and chooser, the provider list and the profiles its rows open.
+export const CATEGORY_SEARCH_PAGE = '/pages_service/service/searchService'
+export const CATEGORY_CHOOSER_PAGE = '/pages_service/service/service'
+export const PROVIDER_LIST_PAGE = '/pages_service/service/list'
+export const ARTISAN_PROFILE_PAGE = '/pages_service/service/employee/employee'
+export const FIRM_PROFILE_PAGE = '/pages_service/service/company/company'
 
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
@@ -75,12 +81,12 @@ export const routes: RouteEntry[] = [
   page('/pages/search/search', '搜索服务'),
   page('/pages/notice/notice', '公告通知'),
   page('/pages/notice/detail', '详情'),
-  page('/pages_service/service/service', '选择服务类型', 'customNavigation'),
-  page('/pages_service/service/searchService', '搜索'),
-  page('/pages_service/service/list', ''),
-  page('/pages_service/service/employee/employee', ''),
+  page(CATEGORY_CHOOSER_PAGE, '选择服务类型', 'customNavigation'),
+  page(CATEGORY_SEARCH_PAGE, '搜索'),
+  page(PROVIDER_LIST_PAGE, ''),
+  page(ARTISAN_PROFILE_PAGE, ''),
   page('/pages_service/service/employee/comment', '客户评价'),
-  page('/pages_service/service/company/company', ''),
+  page(FIRM_PROFILE_PAGE, ''),
   page('/pages_service/service/company/comment', '客户评价'),
   page('/pages_user/user/phonebook', '便民服务'),
   // Customer ordering
