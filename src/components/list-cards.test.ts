@@ -1,8 +1,10 @@
 import { mount } from '@vue/test-utils'
-import { describe, expect, it } from 'vitest'
+import { nextTick, reactive } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import type { MerchantCard, ServiceUserCard } from './card-rows'
 import Company from './Company.vue'
 import Employee from './Employee.vue'
+import ProviderRow from './ProviderRow.vue'
 import Store from './Store.vue'
 
 const provider = (fields: Partial<ServiceUserCard> = {}): ServiceUserCard => ({
@@ -94,6 +96,18 @@ describe.each(providerCards)('%s', (_name, card) => {
 
   it('draws nothing for an empty list', () => {
     expect(rows([]).findAll('[data-testid="provider-row"]')).toHaveLength(0)
+  })
+
+  it('draws only the rows of a page appended to the list, leaving the rows already drawn alone', async () => {
+    const drawRow = vi.spyOn(ProviderRow as unknown as { render: () => unknown }, 'render')
+    const list = reactive(Array.from({ length: 15 }, (_, i) => provider({ userId: i + 1 })))
+    const wrapper = rows(list)
+    const firstRows = wrapper.findAll('[data-testid="provider-row"]').map((row) => row.element)
+    list.push(...Array.from({ length: 15 }, (_, i) => provider({ userId: i + 16 })))
+    await nextTick()
+    expect(drawRow).toHaveBeenCalledTimes(30)
+    expect(wrapper.findAll('[data-testid="provider-row"]').slice(0, 15).map((row) => row.element)).toEqual(firstRows)
+    drawRow.mockRestore()
   })
 })
 

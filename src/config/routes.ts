@@ -48,8 +48,12 @@ export const FIRM_COMMENTS_PAGE = '/pages_service/service/company/comment'
 export const PROVIDER_ORDER_FORM = '/pages_service/service/demand/demand'
 export const CHAT_PAGE = '/pages/message/message'
 export const AUTHOR_VIDEO_PAGE = '/pages/video/user/preview'
-export const AUTHOR_VIDEOS_PAGE = '/pages/video/user/index'
 export const NOTICE_DETAIL_PAGE = '/pages/notice/detail'
+
+// The category search and chooser, the provider list and the profiles its rows open.
+export const CATEGORY_SEARCH_PAGE = '/pages_service/service/searchService'
+export const PROVIDER_LIST_PAGE = '/pages_service/service/list'
+export const ARTISAN_PROFILE_PAGE = '/pages_service/service/employee/employee'
 
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
@@ -95,14 +99,14 @@ export const routes: RouteEntry[] = [
   page(HOME_TAB, '', ...TAB_PAGE, 'customNavigation', 'hideScrollIndicator'),
   page(SEARCH_PAGE, '搜索服务'),
   page(NOTICE_LIST, '公告通知'),
-  page('/pages/notice/detail', '详情'),
+  page(NOTICE_DETAIL_PAGE, '详情'),
   page(CATEGORY_CHOOSER, '选择服务类型', 'customNavigation'),
-  page('/pages_service/service/searchService', '搜索'),
-  page('/pages_service/service/list', ''),
-  page('/pages_service/service/employee/employee', ''),
-  page('/pages_service/service/employee/comment', '客户评价'),
+  page(CATEGORY_SEARCH_PAGE, '搜索'),
+  page(PROVIDER_LIST_PAGE, ''),
+  page(ARTISAN_PROFILE_PAGE, ''),
+  page(ARTISAN_COMMENTS_PAGE, '客户评价'),
   page(FIRM_PROFILE, ''),
-  page('/pages_service/service/company/comment', '客户评价'),
+  page(FIRM_COMMENTS_PAGE, '客户评价'),
   page(PHONE_BOOK, '便民服务'),
   // Customer ordering
   page(DEMAND_FORM, '发布需求'),
@@ -112,7 +116,7 @@ export const routes: RouteEntry[] = [
   page('/pages/ticket/ticket', '开具发票', 'bounce'),
   page('/pages/ticket/form', '填写发票信息', 'bounce'),
   page('/pages/ticket/info', '开票进度', 'bounce'),
-  page('/pages_service/service/demand/demand', '我要下单'),
+  page(PROVIDER_ORDER_FORM, '我要下单'),
   page('/pages_service/service/demand/pay', '支付'),
   page('/pages_user/user/coupon', '优惠券'),
   page('/pages_user/user/order/order', '我的预约', 'pullDownRefresh'),
@@ -155,7 +159,7 @@ export const routes: RouteEntry[] = [
   page('/pages/message/tipsoff', '举报'),
   page('/pages/message/platform_notice', '平台消息'),
   page('/pages/message/order_notice', '下单通知'),
-  page('/pages/message/message', ''),
+  page(CHAT_PAGE, ''),
   // Mall
   page(MALL_TAB, '商城', ...TAB_PAGE),
   page('/pages/store/store', '商家详情', 'customNavigation'),
@@ -173,7 +177,7 @@ export const routes: RouteEntry[] = [
   page('/pages/video/preview', '视频详情', 'customNavigation', 'disableScroll'),
   page(VIDEO_FEED_APP, '视频详情', 'nativeView', 'customNavigation', 'disableScroll'),
   page(VIDEO_AUTHOR_PAGE, ''),
-  page('/pages/video/user/preview', '', 'customNavigation', 'disableScroll'),
+  page(AUTHOR_VIDEO_PAGE, '', 'customNavigation', 'disableScroll'),
   page('/pages/video/user/previewApp', '', 'nativeView', 'customNavigation', 'disableScroll'),
   page('/pages_service/service/employee/video', '筑邻视频'),
   page('/pages_service/service/company/video', '筑邻视频'),

@@ -1,34 +1,15 @@
 import http from '@/core/http'
 import { getCache, setCache } from '@/lib/utils/cache'
 import { approvedData } from '@/core/http/reply'
+import { categoryPath, type CategoryPath } from '@/lib/utils/category-path'
+
+export type { CategoryLevel2, CategoryLevel3, CategoryPath } from '@/lib/utils/category-path'
 
 export interface CategoryNode {
   id: number | string
   label: string
   children?: CategoryNode[]
   [field: string]: unknown
-}
-
-export interface CategoryLevel3 {
-  name: string
-  id: number | string
-  level: 3
-}
-
-export interface CategoryLevel2 {
-  name: string
-  id: number | string
-  level: 2
-  /** absent when a second-level category without children was chosen */
-  child?: CategoryLevel3 | null
-}
-
-/** A chosen category as a chain of levels, handed between pages as JSON in `cateInfo`. */
-export interface CategoryPath {
-  name: string
-  id: number | string
-  level: 1
-  child: CategoryLevel2
 }
 
 export const CATEGORY_TREE_KEY = '__category_tree__'
@@ -49,14 +30,7 @@ export async function getCategoryTree(id: number | string): Promise<CategoryPath
   for (const first of await categoryTree()) {
     for (const second of first.children ?? []) {
       const third = (second.children ?? []).find((node) => String(node.id) === wanted)
-      if (third) {
-        return {
-          name: first.label,
-          id: first.id,
-          level: 1,
-          child: { name: second.label, id: second.id, level: 2, child: { name: third.label, id: third.id, level: 3 } },
-        }
-      }
+      if (third) return categoryPath(first, second, third)
     }
   }
   return null

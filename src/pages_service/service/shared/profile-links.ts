@@ -1,4 +1,4 @@
-import { AUTHOR_VIDEOS_PAGE, AUTHOR_VIDEO_PAGE, CHAT_PAGE, PROVIDER_ORDER_FORM } from '@/config/routes'
+import { VIDEO_AUTHOR_PAGE, AUTHOR_VIDEO_PAGE, CHAT_PAGE, PROVIDER_ORDER_FORM } from '@/config/routes'
 import type { Video } from '@/components/video-record'
 import type { HandedCategory } from './handed-category'
 import type { ServiceUserDetail } from './profile-records'
@@ -19,7 +19,7 @@ export function videoLink(video: Video, providerId: ServiceUserDetail['userId'])
 /** All the provider's videos. */
 export function authorVideosLink(detail: ServiceUserDetail): string {
   const { avatar, userName, userId, sex } = detail
-  return `${AUTHOR_VIDEOS_PAGE}?data=${asJson({ avatar, userName, userId, sex })}`
+  return `${VIDEO_AUTHOR_PAGE}?data=${asJson({ avatar, userName, userId, sex })}`
 }
 
 /** The order form for this provider: 2 from an artisan, 1 from a firm. */
