@@ -14,6 +14,8 @@ export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
 /** What a list shows below its last row when the server has no more. */
 export const NO_MORE_TEXT = '没有更多了'
+/** What it shows there while a further page comes. */
+export const LOADING_TEXT = '加载中...'
 
 /**
  * The one paging engine of the app. Page 1 replaces the rows, later pages append; a reply of a

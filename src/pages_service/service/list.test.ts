@@ -76,7 +76,7 @@ async function openList({ query = `${pipeQuery}&cityId=`, region = HEFEI, positi
       }
       await settle()
     },
-    endText: () => root().querySelector('.provider-list__end')?.textContent?.trim() ?? null,
+    endText: () => root().querySelector('.list-foot')?.textContent?.trim() ?? null,
   }
 }
 
