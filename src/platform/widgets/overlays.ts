@@ -7,6 +7,7 @@ import {
   type ImagePreviewOptions,
 } from 'vant'
 import { takeBackAction } from '../runtime/back-action'
+import { overlayHost } from '../runtime/overlay-host'
 
 type OpenDialog = (options: DialogOptions) => Promise<unknown>
 
@@ -27,7 +28,7 @@ function inTurn(open: OpenDialog): (options: DialogOptions) => Promise<void> {
             closeDialog()
             reject(new Error('cancel'))
           })
-          open({ ...options, closeOnPopstate: false }).then(
+          open({ ...options, closeOnPopstate: false, teleport: overlayHost() }).then(
             () => {
               release()
               resolve()
@@ -50,5 +51,5 @@ export const showConfirmDialog = inTurn(showVantConfirmDialog)
 /** The back action closes the preview instead of the page under it. */
 export function showImagePreview(options: ImagePreviewOptions): void {
   const release = takeBackAction(() => preview.close())
-  const preview = showVantImagePreview({ ...options, closeOnPopstate: false, onClose: release })
+  const preview = showVantImagePreview({ ...options, closeOnPopstate: false, teleport: overlayHost(), onClose: release })
 }
