@@ -29,6 +29,9 @@ export async function dragCaptchaKnob(page: Page, share: number, by: 'finger' | 
     cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y }] })
   await touch('touchStart', from)
   for (const x of path) await touch('touchMove', x)
+  // the finger rests before it lifts: lifted while moving it flings, and the next tap only stops the fling
+  await page.waitForTimeout(100)
+  await touch('touchMove', to)
   await touch('touchEnd', to)
   await cdp.detach()
 }
