@@ -63,7 +63,10 @@ export function formDriver(opened: OpenedPage) {
     submit: () => tap(byText('button', '发布')),
     openVisitDrawer: () => tap(find('[data-testid="visit-row"]')),
     choosePlace: () => tap(find('[data-testid="place-row"]')),
-    chosenDay: () => find('[data-testid="visit-day"].is-chosen')?.textContent?.replace(/\s+/g, ' ').trim() ?? null,
+    chosenDay: () => {
+      const day = find('[data-testid="visit-day"].is-chosen')
+      return day ? [...day.querySelectorAll('span')].map((part) => part.textContent).join(' ') : null
+    },
     chosenHalf: () => find('[data-testid="visit-half"].is-chosen')?.textContent?.trim() ?? null,
   }
 }
