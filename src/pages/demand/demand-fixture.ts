@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
 import { useAppStore } from '@/lib/store'
 import { httpBody } from '@/platform/http/fake'
 import type { Fakes } from '@/testing/fakes'
@@ -41,6 +42,8 @@ export function formDriver(opened: OpenedPage) {
   async function tap(target: HTMLElement | null | undefined) {
     if (!target) throw new Error('nothing to tap')
     target.click()
+    // a tap may open a page, whose chunk loads first
+    await vi.dynamicImportSettled()
     await flushPromises()
   }
   async function type(name: string, value: string) {
