@@ -1,6 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { vi } from 'vitest'
 import { useAppStore } from '@/lib/store'
+import type { CategoryPath } from '@/lib/utils/category-path'
 import { httpBody } from '@/platform/http/fake'
 import type { Fakes } from '@/testing/fakes'
 import type { OpenedPage } from '@/testing/page'
@@ -18,7 +19,7 @@ export const HEFEI = 340100
 export const CUSTOMER = { userId: 9, userType: 0, nickName: '小禾', contactsName: '', phoneNumber: '13800000000' }
 export const SIGNED_IN = { __token__: { data: 'access-7', expireTime: 0 }, userInfo: CUSTOMER }
 
-export const PATH = { name: '家庭维修', id: 1, level: 1, child: { name: '水电维修', id: 101, level: 2, child: { name: '水管维修', id: 10101, level: 3 } } }
+export const PATH: CategoryPath = { name: '家庭维修', id: 1, level: 1, child: { name: '水电维修', id: 101, level: 2, child: { name: '水管维修', id: 10101, level: 3 } } }
 export const VISIT_DAY_CONFIG = { id: 12, type: 1, timeType: 2, brokerage: 5 }
 
 /** The replies every form asks for while it opens, and a place lookup that finds Hefei. */

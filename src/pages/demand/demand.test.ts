@@ -5,7 +5,8 @@ import { httpBody, transferFailure } from '@/platform/http/fake'
 import { getCurrentPages, navigateBack } from '@/platform/runtime'
 import { registerPage } from '@/platform/runtime/pages'
 import { openPage, type OpenPageOptions } from '@/testing/page'
-import { categoryPathJson } from '@/lib/utils/category-path'
+import { categoryPathJson, type CategoryPath } from '@/lib/utils/category-path'
+import type { PageVm } from '@/platform/runtime'
 import { chooseHomeCity, CITY, CONFIG, COUPONS, formDriver, GEOCODER, PATH, PRICES, scriptForm, SIGNED_IN } from './demand-fixture'
 
 const SUBMIT = 'api/server/submitDemand'
@@ -22,8 +23,8 @@ registerPage(CASHIER, blankPage)
 
 const routes = () => getCurrentPages().map((page) => page.route)
 
-async function openForm({ query = `?cateInfo=${encodeURIComponent(categoryPathJson(PATH as never))}`, config, ...options }: OpenPageOptions & { query?: string; config?: object } = {}) {
-  const opened = await openPage(`/pages/demand/demand${query}`, {
+async function openForm({ query = `?cateInfo=${encodeURIComponent(categoryPathJson(PATH))}`, config, ...options }: OpenPageOptions & { query?: string; config?: object } = {}) {
+  const opened = await openPage<PageVm & { setServiceType(path: CategoryPath): Promise<void> }>(`/pages/demand/demand${query}`, {
     storage: SIGNED_IN,
     clock: NOW,
     ...options,
@@ -264,7 +265,7 @@ describe('the form at load', () => {
     const form = await openForm({ query: '' })
     expect(form.find('[data-testid="category-row"]')?.textContent).toContain('请选择')
     expect(form.find('[data-testid="visit-row"]')).toBeNull()
-    const twoLevels = { ...PATH, child: { name: '开锁换锁', id: 102, level: 2 } }
+    const twoLevels = { ...PATH, child: { name: '开锁换锁', id: 102, level: 2 as const } }
     await form.page.setServiceType(twoLevels)
     await flushPromises()
     expect(form.find('[data-testid="category-row"]')?.textContent).toContain('家庭维修-开锁换锁')
@@ -274,7 +275,7 @@ describe('the form at load', () => {
   it('keeps the category it has when a new one cannot be configured', async () => {
     const form = await openForm()
     form.fakes.http.on(CONFIG, httpBody({ code: 500, msg: '出错' }))
-    await form.page.setServiceType({ ...PATH, child: { name: '开锁换锁', id: 102, level: 2 } })
+    await form.page.setServiceType({ ...PATH, child: { name: '开锁换锁', id: 102, level: 2 as const } })
     await flushPromises()
     expect(form.find('[data-testid="category-row"]')?.textContent).toContain('家庭维修-水电维修-水管维修')
     expect(form.fakes.prompt.toasts).toEqual([])

@@ -8,7 +8,7 @@ const MINUTE = 60_000
 const at = (hour: number, minute = 0) => Date.UTC(2026, 11, 30, hour - 8, minute)
 
 async function openPublishForm(clock: number) {
-  const opened = await openPage(`/pages/demand/demand?cateInfo=${encodeURIComponent(categoryPathJson(PATH as never))}`, {
+  const opened = await openPage(`/pages/demand/demand?cateInfo=${encodeURIComponent(categoryPathJson(PATH))}`, {
     storage: SIGNED_IN,
     clock,
     beforeOpen: (fakes) => scriptForm(fakes),
