@@ -55,6 +55,11 @@ export const CATEGORY_SEARCH_PAGE = '/pages_service/service/searchService'
 export const PROVIDER_LIST_PAGE = '/pages_service/service/list'
 export const ARTISAN_PROFILE_PAGE = '/pages_service/service/employee/employee'
 
+// Opened from the customer's bookings list.
+export const BOOKING_DETAIL = '/pages_user/user/order/detail'
+export const BOOKING_RATING = '/pages_user/user/order/comment'
+export const INVOICE_FORM = '/pages/ticket/form'
+
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
 
