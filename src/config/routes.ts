@@ -64,6 +64,11 @@ export const PROVIDER_ORDER_CASHIER = '/pages_service/service/demand/pay'
 export const BOOKINGS_LIST = '/pages_user/user/order/order'
 export const USER_DETAILS_EDIT = '/pages_user/user/user_edit'
 
+// Opened from the customer's bookings list.
+export const BOOKING_DETAIL = '/pages_user/user/order/detail'
+export const BOOKING_RATING = '/pages_user/user/order/comment'
+export const INVOICE_FORM = '/pages/ticket/form'
+
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
 

@@ -1,8 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { vi } from 'vitest'
 import { navigateTo } from '@/platform/runtime'
-import { registerPage } from '@/platform/runtime/pages'
+import { registerBlankPages } from './blank-pages'
 import { openPage, type OpenedPage, type OpenPageOptions } from './page'
 
 /** A route with no screen of its own, drawn blank here: the page a tested page is opened from. */
@@ -18,7 +17,7 @@ export interface OpenOverOptions extends OpenPageOptions {
  * `PAGE_BELOW`, and the store can be set up before the tested page loads.
  */
 export async function openOver(url: string, options: OpenOverOptions = {}): Promise<OpenedPage> {
-  registerPage(PAGE_BELOW, defineComponent({ render: () => h('div') }))
+  registerBlankPages(PAGE_BELOW)
   const opened = await openPage(PAGE_BELOW, options)
   options.beforeNavigate?.()
   const { errMsg } = await navigateTo({ url })

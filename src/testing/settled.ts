@@ -1,4 +1,5 @@
 import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
 
 /** Whether the promise has settled once everything pending has run: an abandoned call never does. */
 export async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
@@ -9,4 +10,11 @@ export async function hasSettled(promise: Promise<unknown>): Promise<boolean> {
   )
   await flushPromises()
   return settled
+}
+
+/** Lets a page's pending replies and its lazily loaded sheets come in. */
+export async function settle(): Promise<void> {
+  await flushPromises()
+  await vi.dynamicImportSettled()
+  await flushPromises()
 }

@@ -3,7 +3,8 @@ import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/f
 import { getCurrentPages } from '@/platform/runtime'
 import { openPage } from '@/testing/page'
 import { pictureNames } from '@/testing/pictures'
-import { HOME_TAB, USER_INFO, scriptSignedInServer, tokenReply, NOW, settle, useFrozenClock } from './shared/test-fixtures'
+import { HOME_TAB, USER_INFO, scriptSignedInServer, tokenReply, NOW, useFrozenClock } from './shared/test-fixtures'
+import { settle } from '@/testing/settled'
 
 const LOGIN_PAGE = '/pages_auth/auth/login'
 const LOGIN = 'api/userLogin/login'

@@ -1,7 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/runtime'
 import type { Fakes } from '@/testing/fakes'
-import { HOME_TAB, NOW, USER_INFO, heldReply, registerBlankPages, settle, tokenReply, useFrozenClock } from './shared/test-fixtures'
+import { HOME_TAB, NOW, USER_INFO, tokenReply, useFrozenClock } from './shared/test-fixtures'
+import { heldReply } from '@/testing/held-reply'
+import { registerBlankPages } from '@/testing/blank-pages'
+import { settle } from '@/testing/settled'
 import {
   BELOW,
   BIND_CALL,

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { registerBlankPages, settle, heldReply } from '@/pages_auth/auth/shared/test-fixtures'
+import { registerBlankPages } from '@/testing/blank-pages'
+import { settle } from '@/testing/settled'
+import { heldReply } from '@/testing/held-reply'
 import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
 import { openPage } from '@/testing/page'

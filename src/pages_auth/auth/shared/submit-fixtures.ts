@@ -4,7 +4,8 @@ import { navigateTo } from '@/platform/runtime'
 import type { Fakes } from '@/testing/fakes'
 import { openPage } from '@/testing/page'
 import { smsPageDriver } from './sms-page-driver'
-import { NOW, scriptSignedInServer, settle, tokenReply } from './test-fixtures'
+import { NOW, scriptSignedInServer, tokenReply } from './test-fixtures'
+import { settle } from '@/testing/settled'
 
 /** The page every submit point is opened on top of, so that back has somewhere to go. */
 export const BELOW = '/pages/tabbar/center'

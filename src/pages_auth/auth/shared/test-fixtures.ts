@@ -1,8 +1,5 @@
-import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, vi } from 'vitest'
-import { registerPage } from '@/platform/runtime/pages'
-import { httpBody, type FakeHttpReply } from '@/platform/http/fake'
+import { httpBody } from '@/platform/http/fake'
 import type { Fakes } from '@/testing/fakes'
 
 export const USER_INFO = 'api/userCentre/userInfo'
@@ -37,22 +34,3 @@ export function useFrozenClock(fakeTimers: ('setInterval' | 'clearInterval')[] =
   })
 }
 
-/** Lets a page's pending replies and its lazily loaded sheets come in. */
-export async function settle(): Promise<void> {
-  await flushPromises()
-  await vi.dynamicImportSettled()
-  await flushPromises()
-}
-
-/** A reply that comes only when the test releases it, to let the user act while a request is out. */
-export function heldReply(body: unknown): { reply: FakeHttpReply; release(): void } {
-  let answer = (): void => undefined
-  const reply: FakeHttpReply = () => new Promise((resolve) => (answer = () => resolve(httpBody(body))))
-  return { reply, release: () => answer() }
-}
-
-/** Pages a flow leaves to, drawn as nothing, so a test only sees where it went. */
-export function registerBlankPages(...paths: string[]): void {
-  const blankPage = defineComponent({ render: () => h('div') })
-  for (const path of paths) registerPage(path, blankPage)
-}
