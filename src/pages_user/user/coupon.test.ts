@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Coupon } from '@/components/coupon-record'
-import { registerBlankPages, settle } from '@/pages_auth/auth/shared/test-fixtures'
+import { registerBlankPages } from '@/testing/blank-pages'
+import { settle } from '@/testing/settled'
 import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
 import { openPage } from '@/testing/page'

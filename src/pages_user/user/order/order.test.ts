@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { heldReply, registerBlankPages, settle } from '@/pages_auth/auth/shared/test-fixtures'
+import { heldReply } from '@/testing/held-reply'
+import { registerBlankPages } from '@/testing/blank-pages'
+import { settle } from '@/testing/settled'
 import { queryOf, topPage, tree } from '@/pages_service/service/shared/discovery-fixtures'
 import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages, navigateBack, startPullDownRefresh } from '@/platform/runtime'
