@@ -1,8 +1,7 @@
 import { bcsub } from './calc'
 
-/** What the pay drawers read of a coupon. */
+/** What the rule reads of a coupon. */
 export interface CouponTerms {
-  id: number | string
   /** the sum taken off */
   couponPrice: number | string
   /** the smallest amount the coupon may be used for */

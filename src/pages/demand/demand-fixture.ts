@@ -1,10 +1,9 @@
-import { flushPromises } from '@vue/test-utils'
-import { vi } from 'vitest'
 import { useAppStore } from '@/lib/store'
 import type { CategoryPath } from '@/lib/utils/category-path'
 import { httpBody } from '@/platform/http/fake'
 import type { Fakes } from '@/testing/fakes'
 import type { OpenedPage } from '@/testing/page'
+import { settle } from '@/testing/settled'
 
 // Test support shared by the order forms' tests.
 
@@ -43,15 +42,13 @@ export function formDriver(opened: OpenedPage) {
   async function tap(target: HTMLElement | null | undefined) {
     if (!target) throw new Error('nothing to tap')
     target.click()
-    // a tap may open a page, whose chunk loads first
-    await vi.dynamicImportSettled()
-    await flushPromises()
+    await settle()
   }
   async function type(name: string, value: string) {
     const field = find(`[name="${name}"]`) as HTMLInputElement
     field.value = value
     field.dispatchEvent(new Event('input'))
-    await flushPromises()
+    await settle()
   }
   const value = (name: string) => (find(`[name="${name}"]`) as HTMLInputElement).value
   const halves = () => all('[data-testid="visit-half"]').map((node) => node.textContent?.trim())

@@ -1,9 +1,8 @@
 import { flushPromises } from '@vue/test-utils'
-import { defineComponent, h } from 'vue'
 import { describe, expect, it } from 'vitest'
 import { httpBody, transferFailure } from '@/platform/http/fake'
 import { getCurrentPages, navigateBack } from '@/platform/runtime'
-import { registerPage } from '@/platform/runtime/pages'
+import { registerBlankPages } from '@/testing/blank-pages'
 import { openPage, type OpenPageOptions } from '@/testing/page'
 import { categoryPathJson, type CategoryPath } from '@/lib/utils/category-path'
 import type { PageVm } from '@/platform/runtime'
@@ -16,10 +15,7 @@ const CASHIER = '/pages/demand/pay'
 // 2026-12-30 10:00 in Shanghai
 const NOW = Date.UTC(2026, 11, 30, 2, 0)
 
-const blankPage = defineComponent({ render: () => h('div') })
-registerPage(BOOKINGS, blankPage)
-registerPage(USER_EDIT, blankPage)
-registerPage(CASHIER, blankPage)
+registerBlankPages(BOOKINGS, USER_EDIT, CASHIER)
 
 const routes = () => getCurrentPages().map((page) => page.route)
 
@@ -241,7 +237,7 @@ describe('publishing a demand with a deposit due', () => {
     const form = await publishWithDeposit()
     await form.tap(form.find('[data-testid="pay-coupon"]'))
     expect(form.fakes.http.requestsTo(COUPONS).map((request) => new URL(request.url).searchParams.get('status'))).toEqual(['0'])
-    const [usable, tooBig] = form.all('[data-testid="coupon-row"]')
+    const [usable, tooBig] = form.all('[data-testid="coupon-card"]')
     await form.tap(tooBig)
     expect(form.fakes.prompt.lastToast()).toBe('使用条件不足')
     await form.tap(usable)

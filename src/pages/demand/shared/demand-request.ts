@@ -1,18 +1,8 @@
 import type { UserInfo } from '@/core/login/user-info'
 import type { CategoryId } from '@/lib/utils/category-path'
-import type { HalfDaySlot } from './visit-days'
+import type { Attachment, HalfDaySlot, OrderKind, SelectUserType } from '@/lib/utils/order'
 
-/** An uploaded file of a demand. */
-export interface Attachment {
-  fileName: string
-  fileUrl: string
-}
-
-/** 0 none chosen, 1 firm, 2 artisan, 4 both. */
-export type SelectUserType = 0 | 1 | 2 | 4
-
-/** 0 appointment order, 1 quote order. */
-export type OrderKind = 0 | 1
+export type { Attachment, OrderKind, SelectUserType }
 
 /** What the form holds; the reward is typed in even while its field is hidden. */
 export interface DemandForm {
@@ -138,5 +128,3 @@ const HINTS: Record<OrderKind, Record<'firm' | 'artisan' | 'either', string>> = 
 export function orderHint(kind: OrderKind, type: SelectUserType): string {
   return HINTS[kind][type === 1 ? 'firm' : type === 2 ? 'artisan' : 'either']
 }
-
-export const VISIT_FEE_NOTICE = '师傅接单上门后，会根据具体情况确定维修费用，双方确认后开始服务！'

@@ -1,8 +1,8 @@
 import { formatDate } from '@/lib/utils/date'
+import type { HalfDaySlot } from '@/lib/utils/order'
 import { withBookedSlots, withMoreDays, type ScheduleDay, type ScheduleSlot } from '@/pages_service/service/shared/schedule-days'
 
-/** 0 morning, 1 afternoon, -1 none chosen. */
-export type HalfDaySlot = 0 | 1 | -1
+export type { HalfDaySlot }
 
 /** One day of an order form's strip: whether each half can still be chosen. */
 export interface VisitDay {
