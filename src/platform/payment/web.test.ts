@@ -7,8 +7,10 @@ import { registerPage } from '../runtime/pages'
 import { webPayment } from './web'
 import type { PaymentRequest } from './types'
 
+type ServiceAnswers = Record<string, { status?: number; body: unknown }>
+
 /** The simulated payment service: what it answers to each path, and what it was asked. */
-function paymentService(answers: Record<string, { status?: number; body: unknown }>) {
+function paymentService(answers: ServiceAnswers) {
   const asked: { path: string; body: unknown }[] = []
   vi.stubGlobal(
     'fetch',
@@ -78,8 +80,8 @@ describe('the browser payment stand-in', () => {
     expect(await answer).toEqual({ errMsg: 'requestPayment:fail cancel' })
   })
 
-  it.each([
-    { case: 'an order naming no session', request: { provider: 'wxpay', orderInfo: { appid: 'wx' } } as PaymentRequest, answers: {}, errMsg: 'requestPayment:fail invalid order' },
+  it.each<{ case: string; request: PaymentRequest; answers: ServiceAnswers; errMsg: string }>([
+    { case: 'an order naming no session', request: { provider: 'wxpay', orderInfo: { appid: 'wx' } }, answers: {}, errMsg: 'requestPayment:fail invalid order' },
     { case: 'a session the service does not know', request: ALIPAY, answers: { 'payment/session': { status: 400, body: { error: '支付单不存在' } } }, errMsg: 'requestPayment:fail 支付单不存在' },
     { case: 'a session paid already', request: ALIPAY, answers: { 'payment/session': { body: { amount: '1.00', channel: 'alipay', paid: true } } }, errMsg: 'requestPayment:fail already paid' },
   ])('fails without a sheet for $case', async ({ request, answers, errMsg }) => {
