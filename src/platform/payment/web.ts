@@ -37,6 +37,8 @@ async function pay(request: PaymentRequest, page: AbortSignal): Promise<PaymentR
   return new Promise((resolve) => {
     const state = reactive({ busy: false, error: '' })
     const settle = async () => {
+      // a second tap before the sheet has drawn its busy state must not pay twice
+      if (state.busy) return
       state.busy = true
       state.error = ''
       const reply = await askSimulatedService<{ paid: true }>('payment/settle', { session })
