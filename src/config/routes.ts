@@ -59,13 +59,9 @@ export const CATEGORY_SEARCH_PAGE = '/pages_service/service/searchService'
 export const PROVIDER_LIST_PAGE = '/pages_service/service/list'
 export const ARTISAN_PROFILE_PAGE = '/pages_service/service/employee/employee'
 
-// The order forms: the category picker of the publish form, the cashiers their pay drawer opens,
-// the bookings list a publish ends on and the user details a refused publish sends to.
+// The order forms: the category picker of the publish form and the user details a refused publish sends to.
 export const DEMAND_CATEGORY_PICKER = '/pages/demand/form/choose_service'
 export const DEMAND_CATEGORY_SEARCH = '/pages/demand/form/search_service'
-export const DEMAND_CASHIER = '/pages/demand/pay'
-export const PROVIDER_ORDER_CASHIER = '/pages_service/service/demand/pay'
-export const BOOKINGS_LIST = '/pages_user/user/order/order'
 export const USER_DETAILS_EDIT = '/pages_user/user/user_edit'
 
 // Opened from the customer's bookings list.
