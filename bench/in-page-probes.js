@@ -11,7 +11,8 @@
   const isShown = (selector, withImages) => {
     const element = document.querySelector(selector)
     if (!element || !element.checkVisibility()) return false
-    return !withImages || [...element.querySelectorAll('img')].every((img) => img.complete && img.naturalWidth > 0)
+    const images = element instanceof HTMLImageElement ? [element] : [...element.querySelectorAll('img')]
+    return !withImages || images.every((img) => img.complete && img.naturalWidth > 0)
   }
   // Checked in each frame before it is drawn; the message runs once that frame has been painted.
   window.armShown = (selector, withImages) => {

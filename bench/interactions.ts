@@ -1,5 +1,6 @@
 import type { Locator, Page } from 'playwright-core'
 import type { SlowPage } from './measurement'
+// The functions handed to evaluate run in the page and can reach nothing of these files.
 import type { ProbedWindow } from './page-probes'
 
 const HOME_TAB_BAR = '[data-route="/pages/tabbar/index"] nav.tabbar'
@@ -18,6 +19,15 @@ export async function launchToHomeTab({ page, networkQuiet }: SlowPage): Promise
   return bar
 }
 
+/** A cold launch, timed from the start of the navigation to the first painted frame that shows `selector` and its pictures. */
+export async function launchUntilShown({ page }: SlowPage, selector: string): Promise<number> {
+  await page.goto('/', { waitUntil: 'commit' })
+  await page.evaluate((shown) => (window as unknown as ProbedWindow).armShown(shown, true), selector)
+  const shownAt = await page.evaluate(() => (window as unknown as ProbedWindow).benchProbes.shown)
+  if (shownAt === null) throw new Error(`${selector} was never shown`)
+  return shownAt
+}
+
 export interface TapOutcome {
   tapToPaintMs: number
   /** the longest task overlapping the time from the tap to the paint; 0 when none took over 50 ms */
@@ -31,7 +41,6 @@ export interface TapOutcome {
 export async function tapUntilShown(page: Page, target: Locator, shownSelector: string, withImages = false): Promise<TapOutcome> {
   const box = await target.boundingBox()
   if (!box) throw new Error(`nothing to tap: ${target}`)
-  // the functions handed to evaluate run in the page and can reach nothing of this file
   await page.evaluate(([selector, images]) => (window as unknown as ProbedWindow).armShown(selector, images), [shownSelector, withImages] as const)
   await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
   const shownAt = await page.evaluate(() => (window as unknown as ProbedWindow).benchProbes.shown)

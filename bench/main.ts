@@ -20,15 +20,25 @@ function median(values: number[]): number {
   return sorted.length % 2 === 1 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2
 }
 
-function formatLine(figure: Figure): string {
-  const amount = (value: number) => (figure.unit === 'KB' ? `${value.toFixed(1)} KB` : `${Math.round(value)} ms`)
-  const shown = figure.value === 0 && figure.whenZero ? figure.whenZero : amount(figure.value)
-  const verdict = figure.value <= figure.atMost ? 'met' : 'missed'
-  return `${figure.label.padEnd(44)} ${shown.padStart(16)}   target ≤ ${amount(figure.atMost).padEnd(8)} ${verdict}`
+interface Result {
+  figure: Figure
+  median: number
+  worst: number
+  runs: number
 }
 
-/** Runs a measurement `runs` times, each on fresh pages, and folds each figure to its median. */
-async function measure(browser: Browser, baseURL: string, measurement: (typeof measurements)[number]): Promise<Figure[]> {
+function formatLine({ figure, median, worst, runs }: Result): string {
+  const amount = (value: number) => {
+    if (value === 0 && figure.whenZero) return figure.whenZero
+    return figure.unit === 'KB' ? `${value.toFixed(1)} KB` : `${Math.round(value)} ms`
+  }
+  const spread = runs > 1 ? `(worst of ${runs}: ${amount(worst)})` : ''
+  const target = figure.atMost === undefined ? 'no target' : `target ≤ ${amount(figure.atMost)}: ${median <= figure.atMost ? 'met' : 'missed'}`
+  return `${figure.label.padEnd(44)} ${amount(median).padStart(16)}  ${spread.padEnd(34)} ${target}`
+}
+
+/** Runs a measurement `runs` times, each on fresh pages. */
+async function measure(browser: Browser, baseURL: string, measurement: (typeof measurements)[number]): Promise<Result[]> {
   const runs: Figure[][] = []
   for (let run = 0; run < measurement.runs; run += 1) {
     const contexts: { close(): Promise<void> }[] = []
@@ -43,16 +53,19 @@ async function measure(browser: Browser, baseURL: string, measurement: (typeof m
       await Promise.all(contexts.map((context) => context.close()))
     }
   }
-  return runs[0].map((figure, index) => ({ ...figure, value: median(runs.map((figures) => figures[index].value)) }))
+  return runs[0].map((figure, index) => {
+    const values = runs.map((figures) => figures[index].value)
+    return { figure, median: median(values), worst: Math.max(...values), runs: values.length }
+  })
 }
 
 build()
 const standIn = await startStandIn()
 const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
 try {
-  process.stdout.write(`${describeProfile()}; each browser figure is the median of its runs\n`)
+  process.stdout.write(`${describeProfile()}; each figure is the median of its runs\n`)
   for (const measurement of measurements) {
-    for (const figure of await measure(browser, standIn.url, measurement)) process.stdout.write(`${formatLine(figure)}\n`)
+    for (const result of await measure(browser, standIn.url, measurement)) process.stdout.write(`${formatLine(result)}\n`)
   }
 } finally {
   await browser.close()

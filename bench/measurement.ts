@@ -5,8 +5,8 @@ export interface Figure {
   label: string
   value: number
   unit: 'ms' | 'KB'
-  /** the figure meets its target when it is at most this */
-  atMost: number
+  /** the figure meets its target when it is at most this; a figure without one is shown for comparison */
+  atMost?: number
   /** how a value of 0 reads, for figures where nothing was found (no long task) */
   whenZero?: string
 }
@@ -20,7 +20,7 @@ export interface SlowPage {
 
 export interface Measurement {
   name: string
-  /** how often it runs; each figure is reported as the median of its runs */
+  /** how often it runs; each figure is judged by the median of its runs, and the worst run is shown beside it */
   runs: number
   run(open: () => Promise<SlowPage>): Promise<Figure[]>
 }

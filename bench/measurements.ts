@@ -1,5 +1,5 @@
 import { START_PATH_BUDGET_KB, startPathSize } from '../scripts/start-path.mjs'
-import { launchToHomeTab, tapUntilShown } from './interactions'
+import { launchToHomeTab, launchUntilShown, tapUntilShown } from './interactions'
 import type { Figure, Measurement } from './measurement'
 
 const BROWSER_RUNS = 3
@@ -19,6 +19,14 @@ export const measurements: Measurement[] = [
     runs: 1,
     async run() {
       return [{ label: 'start path (gzip)', value: startPathSize().kilobytes, unit: 'KB', atMost: START_PATH_BUDGET_KB }]
+    },
+  },
+  {
+    name: 'start image',
+    runs: BROWSER_RUNS,
+    async run(open) {
+      const shownAt = await launchUntilShown(await open(), '.guide__image')
+      return [{ label: 'start image: launch to paint', value: shownAt, unit: 'ms' }]
     },
   },
   {

@@ -15,6 +15,8 @@ export interface FakePrompt extends PromptApi {
   lastToast(): string | undefined
   /** the toast on screen now: its time not yet over, and neither hidden nor replaced since */
   toastOnScreen(): string | null
+  /** prepare() was called */
+  prepared: boolean
 }
 
 /** What holds the one place that toasts and the busy indicator share, as on the phone. */
@@ -63,6 +65,10 @@ export function createFakePrompt(): FakePrompt {
       const answer = sheetAnswers.shift()
       if (!answer) throw new Error('no action sheet is waiting for an answer')
       answer(index)
+    },
+    prepared: false,
+    prepare() {
+      fake.prepared = true
     },
     pendingModals: () => modalAnswers.length,
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
