@@ -2,7 +2,7 @@ import { START_PATH_BUDGET_KB, startPathSize } from '../scripts/start-path.mjs'
 import { launchToHomeTab, launchUntilShown, tapUntilShown } from './interactions'
 import type { Figure, Measurement } from './measurement'
 
-const BROWSER_RUNS = 3
+const BROWSER_RUNS = 5
 const NO_LONG_TASK = 'none over 50 ms'
 
 function tapFigures(what: string, outcome: { tapToPaintMs: number; longestTaskMs: number }, atMostMs: number): Figure[] {
