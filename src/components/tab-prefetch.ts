@@ -11,11 +11,16 @@ export const TAB_BAR_PICTURES = [
   'tab-ctrl-btn.png',
 ]
 
+let prefetched = false
+
 /**
- * Fetches the tab pages and the bar's pictures while the start page counts down, once it has
- * been drawn: the home tab then opens without waiting, and so does each tab's first switch.
+ * Fetches the tab pages and the bar's pictures, once, while the start page counts down: the home
+ * tab then opens without waiting, and so does each tab's first switch. The start page calls it on
+ * each tick, so that its own image has had the network to itself for the first second.
  */
 export function prefetchTabs(): void {
+  if (prefetched) return
+  prefetched = true
   whenPaintedAndIdle(() => {
     for (const page of tabPages) prefetchPage(page)
     for (const picture of TAB_BAR_PICTURES) prefetchImage(icon(picture))

@@ -15,8 +15,6 @@ export interface FakePrompt extends PromptApi {
   lastToast(): string | undefined
   /** the toast on screen now: its time not yet over, and neither hidden nor replaced since */
   toastOnScreen(): string | null
-  /** prepare() was called */
-  prepared: boolean
 }
 
 /** What holds the one place that toasts and the busy indicator share, as on the phone. */
@@ -66,10 +64,7 @@ export function createFakePrompt(): FakePrompt {
       if (!answer) throw new Error('no action sheet is waiting for an answer')
       answer(index)
     },
-    prepared: false,
-    prepare() {
-      fake.prepared = true
-    },
+    prepare() {},
     pendingModals: () => modalAnswers.length,
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
     toastOnScreen: () => (onScreen?.kind === 'toast' && Date.now() < onScreen.until ? onScreen.title : null),
