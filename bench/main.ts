@@ -1,6 +1,6 @@
 import { spawnSync } from 'node:child_process'
 import { chromium, type Browser } from 'playwright-core'
-import { findChromium } from '../scripts/find-chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
 import { startStandIn } from '../server/stand-in-process'
 import type { Figure, SlowPage } from './measurement'
 import { measurements } from './measurements'
@@ -49,6 +49,8 @@ async function measure(browser: Browser, baseURL: string, measurement: (typeof m
     }
     try {
       runs.push(await measurement.run(open))
+    } catch (error) {
+      throw new Error(`the ${measurement.name} measurement failed in run ${run + 1}`, { cause: error })
     } finally {
       await Promise.all(contexts.map((context) => context.close()))
     }
@@ -61,7 +63,7 @@ async function measure(browser: Browser, baseURL: string, measurement: (typeof m
 
 build()
 const standIn = await startStandIn()
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 try {
   process.stdout.write(`${describeProfile()}; each figure is the median of its runs\n`)
   for (const measurement of measurements) {
