@@ -102,7 +102,8 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
       serveStaticAsset(res, urlPath.slice(STATIC_HOST_PREFIX.length), headOnly, target.search)
       return
     }
-    await serveAppFile(res, distDir, urlPath, headOnly)
+    const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    await serveAppFile(res, distDir, { urlPath, headOnly, acceptsGzip })
   }
 
   const server = new StandInHttpServer({ closeAll: () => (stopOrderNotices(), sockets.closeAll(), im.closeAll()) }, (req, res) => {

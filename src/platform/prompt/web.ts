@@ -1,4 +1,4 @@
-import { loadWidgets } from '../widgets'
+import { loadWidgets, loadWidgetsWhenIdle } from '../widgets'
 import { DEFAULT_TOAST_MS, type PromptApi } from './types'
 
 function toastType(icon: string | undefined): 'text' | 'success' | 'fail' | 'loading' {
@@ -34,5 +34,8 @@ export const webPrompt: PromptApi = {
   },
   showActionSheet(itemList) {
     return loadWidgets().then((w) => w.openActionSheet(itemList))
+  },
+  prepare() {
+    loadWidgetsWhenIdle()
   },
 }
