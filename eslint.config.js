@@ -83,7 +83,7 @@ export default defineConfig([
     languageOptions: { globals: globals.browser },
   },
   {
-    files: ['server/**', 'scripts/**', 'e2e/**', 'build/**', '*.config.{js,ts}'],
+    files: ['server/**', 'scripts/**', 'e2e/**', 'build/**', 'bench/**', '*.config.{js,ts}'],
     languageOptions: { globals: globals.node },
   },
   {
@@ -98,6 +98,10 @@ export default defineConfig([
     },
   },
   ...layerBlocks,
+  {
+    files: ['bench/in-page-probes.js'],
+    languageOptions: { globals: globals.browser },
+  },
   {
     // fixture pages and components of a test live beside it
     files: ['**/*.test.ts'],

@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test'
-import { findChromium } from './scripts/find-chromium.mjs'
+import { CHROMIUM_ARGS, findChromium } from './scripts/find-chromium.mjs'
 
 export default defineConfig({
   testDir: 'e2e',
@@ -21,8 +21,7 @@ export default defineConfig({
       use: {
         launchOptions: {
           executablePath: findChromium(),
-          // Playwright adds --no-sandbox itself.
-          args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+          args: CHROMIUM_ARGS,
         },
       },
     },

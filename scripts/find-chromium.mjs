@@ -3,6 +3,9 @@ import path from 'node:path'
 
 const CANDIDATES = ['chromium', 'chromium-browser', 'google-chrome']
 
+/** How the tests and the bench start it: quiet, with no background traffic of its own. Playwright adds --no-sandbox itself. */
+export const CHROMIUM_ARGS = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+
 function isExecutable(file) {
   try {
     accessSync(file, constants.X_OK)

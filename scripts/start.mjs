@@ -32,10 +32,11 @@ const server = spawn(tsx, ['server/main.ts', '--port', port], { cwd: root, stdio
 readline.createInterface({ input: server.stdout }).on('line', (line) => {
   process.stdout.write(`${line}\n`)
   const match = LISTENING.exec(line)
-  if (match) process.stdout.write(`Open http://127.0.0.1:${match[1]}/ in a browser (phone size: use the device toolbar)\n`)
+  if (match) process.stdout.write(`Open http://127.0.0.1:${match[1]}/ in a browser\n`)
 })
 
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => server.kill(signal))
 }
+// the server's own code, or a failure when a signal ended it
 server.on('exit', (code) => process.exit(code ?? 1))

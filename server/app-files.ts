@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises'
 import type http from 'node:http'
 import path from 'node:path'
+import { gzipSync } from 'node:zlib'
 import { sendBytes, sendText } from './respond'
 
 const CONTENT_TYPES: Record<string, string> = {
@@ -26,20 +27,33 @@ const CONTENT_TYPES: Record<string, string> = {
   '.mp4': 'video/mp4',
 }
 
+// Text compresses well; pictures, fonts and sounds are compressed already.
+const COMPRESSIBLE = new Set(['.html', '.js', '.mjs', '.css', '.json', '.map', '.txt', '.svg'])
 const NO_CACHE = { 'Cache-Control': 'no-store, max-age=0' }
 // Vite puts a content hash into every name under assets/, so those never change.
 const IMMUTABLE = { 'Cache-Control': 'public, max-age=31536000, immutable' }
+
+export interface AppFileRequest {
+  urlPath: string
+  headOnly: boolean
+  /** the browser said Accept-Encoding: gzip; a real static host compresses, and so the timings compare */
+  acceptsGzip: boolean
+}
 
 /**
  * Files of the built app; any other route (a shared link such as /pages/order/order?id=3)
  * gets index.html. A missing file with an extension stays a 404: answering a stale
  * chunk request with HTML only hides the real error.
  */
-export async function serveAppFile(res: http.ServerResponse, distDir: string, urlPath: string, headOnly: boolean): Promise<void> {
+export async function serveAppFile(res: http.ServerResponse, distDir: string, { urlPath, headOnly, acceptsGzip }: AppFileRequest): Promise<void> {
+  const send = async (file: string, headers: http.OutgoingHttpHeaders) => {
+    const bytes = await readFile(file)
+    if (!acceptsGzip || !COMPRESSIBLE.has(path.extname(file).toLowerCase())) return sendBytes(res, contentTypeOf(file), bytes, headers, headOnly)
+    sendBytes(res, contentTypeOf(file), gzipSync(bytes), { ...headers, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' }, headOnly)
+  }
   const file = await existingFile(distDir, urlPath)
   if (file !== null) {
-    const headers = urlPath.startsWith('/assets/') ? IMMUTABLE : NO_CACHE
-    sendBytes(res, contentTypeOf(file), await readFile(file), headers, headOnly)
+    await send(file, urlPath.startsWith('/assets/') ? IMMUTABLE : NO_CACHE)
     return
   }
   if (path.posix.extname(urlPath) !== '') {
@@ -51,7 +65,7 @@ export async function serveAppFile(res: http.ServerResponse, distDir: string, ur
     sendText(res, 404, 'the app is not built: run npx vite build')
     return
   }
-  sendBytes(res, CONTENT_TYPES['.html'], await readFile(indexFile), NO_CACHE, headOnly)
+  await send(indexFile, NO_CACHE)
 }
 
 async function existingFile(distDir: string, urlPath: string): Promise<string | null> {

@@ -10,6 +10,7 @@ import { createFaults } from './faults'
 import { createJournal } from './journal'
 import { createImService } from './im'
 import { createNoticeSockets } from './notice-sockets'
+import { onOrderChange } from './orders/book'
 import { sendText } from './respond'
 import { createRouteTable, type Area } from './router'
 import { STATIC_HOST_PREFIX, serveStaticAsset } from './static-host'
@@ -42,6 +43,11 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
   const sockets = createNoticeSockets()
   const im = createImService()
   const handleApi = createApiHandler({ routes, journal, faults })
+  // Both sides' open order pages reload on this frame.
+  const stopOrderNotices = onOrderChange((order) => {
+    const frame = JSON.stringify({ status: 3, id: order.id })
+    for (const userId of new Set([order.userId, order.selectUserId])) if (userId !== null) sockets.push(userId, frame)
+  })
 
   function reset(): void {
     for (const area of areas) area.reset()
@@ -96,10 +102,11 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
       serveStaticAsset(res, urlPath.slice(STATIC_HOST_PREFIX.length), headOnly, target.search)
       return
     }
-    await serveAppFile(res, distDir, urlPath, headOnly)
+    const acceptsGzip = /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))
+    await serveAppFile(res, distDir, { urlPath, headOnly, acceptsGzip })
   }
 
-  const server = new StandInHttpServer({ closeAll: () => (sockets.closeAll(), im.closeAll()) }, (req, res) => {
+  const server = new StandInHttpServer({ closeAll: () => (stopOrderNotices(), sockets.closeAll(), im.closeAll()) }, (req, res) => {
     handle(req, res).catch(() => {
       if (res.headersSent) res.destroy()
       else sendText(res, 500, 'internal error')

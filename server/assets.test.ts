@@ -1,7 +1,9 @@
 // @vitest-environment node
 import { mkdir, mkdtemp, rm, writeFile } from 'node:fs/promises'
+import http from 'node:http'
 import { tmpdir } from 'node:os'
 import path from 'node:path'
+import { gunzipSync } from 'node:zlib'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { startTestServer, type RunningServer } from './test-server'
 
@@ -17,6 +19,7 @@ beforeAll(async () => {
   await mkdir(path.join(distDir, '.vite'))
   await writeFile(path.join(distDir, 'index.html'), INDEX_HTML)
   await writeFile(path.join(distDir, 'assets', 'index-Ab12.js'), 'export {}')
+  await writeFile(path.join(distDir, 'assets', 'logo-Cd34.png'), 'PNG')
   await writeFile(path.join(distDir, '.vite', 'manifest.json'), '{}')
   await writeFile(path.join(workDir, 'secret.txt'), 'secret')
   running = await startTestServer({ distDir })
@@ -106,6 +109,24 @@ describe('app files', () => {
   ])('answers $case with its file', async ({ urlPath, type, cache, body }) => {
     const reply = await get(urlPath)
     expect({ ...reply, bytes: reply.bytes.toString() }).toEqual({ status: 200, type, cache, bytes: body })
+  })
+
+  it.each([
+    { case: 'a chunk to a browser that takes gzip', urlPath: 'assets/index-Ab12.js', accept: 'gzip, deflate, br', encoding: 'gzip', body: 'export {}' },
+    { case: 'a shared link to a browser that takes gzip', urlPath: 'pages/order/order', accept: 'gzip', encoding: 'gzip', body: INDEX_HTML },
+    { case: 'a chunk to a client that takes no gzip', urlPath: 'assets/index-Ab12.js', accept: undefined, encoding: undefined, body: 'export {}' },
+    { case: 'a picture, compressed already', urlPath: 'assets/logo-Cd34.png', accept: 'gzip', encoding: undefined, body: 'PNG' },
+  ])('compresses $case only when it helps and is asked for', async ({ urlPath, accept, encoding, body }) => {
+    const reply = await new Promise<{ encoding?: string; bytes: Buffer }>((resolve, reject) => {
+      const headers = accept === undefined ? {} : { 'Accept-Encoding': accept }
+      http.get(new URL(urlPath, running.baseUrl), { headers }, (res) => {
+        const chunks: Buffer[] = []
+        res.on('data', (chunk: Buffer) => chunks.push(chunk))
+        res.on('end', () => resolve({ encoding: res.headers['content-encoding'], bytes: Buffer.concat(chunks) }))
+      }).on('error', reject)
+    })
+    expect(reply.encoding).toBe(encoding)
+    expect((encoding === 'gzip' ? gunzipSync(reply.bytes) : reply.bytes).toString()).toBe(body)
   })
 
   it.each([

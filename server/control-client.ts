@@ -1,7 +1,12 @@
 import type { Fault } from './faults'
 import type { JournalEntry } from './journal'
+import type { InvoiceStep } from './orders/invoices'
+import type { ProviderMove } from './orders/provider-side'
 
-export type { Fault, JournalEntry }
+export type { Fault, JournalEntry, InvoiceStep, ProviderMove }
+
+/** A change the server refused answers with its text. */
+export type MoveOutcome = { done: true } | { done: false; msg: string }
 
 export interface ControlClient {
   /** every API request since the last reset, in arrival order */
@@ -18,6 +23,10 @@ export interface ControlClient {
   addBulkProviders(count: number): Promise<void>
   /** the live SMS code last texted to the phone, null when there is none */
   smsCode(phone: string): Promise<string | null>
+  /** plays the provider's side of an order: accept, quote, start, photos, a difference, completion */
+  provider(move: ProviderMove): Promise<MoveOutcome>
+  /** the platform issues, refuses or settles the feedback of the order's invoice */
+  invoice(orderId: number, step: InvoiceStep): Promise<MoveOutcome>
 }
 
 /** Steers a stand-in server started with --test-mode; `baseUrl` is its address. */
@@ -54,6 +63,8 @@ export function controlClient(baseUrl: string): ControlClient {
     addBulkProviders: async (count) => {
       await call('POST', 'bulk-providers', { count })
     },
+    provider: (move) => call<MoveOutcome>('POST', 'provider', move),
+    invoice: (orderId, step) => call<MoveOutcome>('POST', 'invoice', { orderId, ...step }),
     smsCode: async (phone) => (await call<{ code: string | null }>('GET', `sms?phone=${encodeURIComponent(phone)}`)).code,
   }
 }

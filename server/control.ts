@@ -7,6 +7,8 @@ import type { NoticeSockets } from './notice-sockets'
 import { BodyError, parseJsonBody, readRawBody } from './request-body'
 import { sendJson } from './respond'
 import { lastCodeOf } from './simulated/sms'
+import { advanceInvoice, type InvoiceStep } from './orders/invoices'
+import { PROVIDER_EVENTS, playProvider, type ProviderMove } from './orders/provider-side'
 
 export const CONTROL_PREFIX = '/__control/'
 
@@ -57,6 +59,21 @@ export function createControlHandler({ journal, faults, sockets, reset }: Contro
       }
       addBulkProviders(count)
       return { done: true }
+    },
+    // The provider's side of an order; a refused change answers { done: false, msg } and changes nothing.
+    'POST provider': (body) => {
+      const move = (body ?? {}) as ProviderMove
+      if (!PROVIDER_EVENTS.includes(move.event)) throw new BodyError(400, `event must be one of ${PROVIDER_EVENTS.join(', ')}`)
+      if (!Number.isInteger(move.orderId) || !Number.isInteger(move.providerId)) throw new BodyError(400, 'orderId and providerId must be integers')
+      const outcome = playProvider(move)
+      return outcome.ok ? { done: true } : { done: false, msg: outcome.msg }
+    },
+    // The platform's side of an invoice request.
+    'POST invoice': (body) => {
+      const { orderId, ...step } = (body ?? {}) as { orderId?: unknown } & InvoiceStep
+      if (!['finish', 'reject', 'handleFeedback'].includes(step.step)) throw new BodyError(400, 'step must be finish, reject or handleFeedback')
+      const refusal = advanceInvoice(orderId, step)
+      return refusal === null ? { done: true } : { done: false, msg: refusal }
     },
     'GET sms': (_, query) => ({ code: lastCodeOf(query.get('phone') ?? '') }),
     'POST token-lifetime': (body) => {

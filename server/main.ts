@@ -34,14 +34,17 @@ const { server } = createStandInServer({
 // Outside the tests nobody can read the codes back, so the demo shows each one on the console.
 if (!values['test-mode']) onSmsSent((phone, code) => process.stdout.write(`stand-in SMS code for …${phone.slice(-4)}: ${code}\n`))
 
+const port = portOf(values.port ?? process.env.PORT)
+
 server.on('error', (error: NodeJS.ErrnoException) => {
-  fatal(error.code === 'EADDRINUSE' ? 'that port is already in use' : error.message)
+  if (error.code !== 'EADDRINUSE') fatal(error.message)
+  fatal(`port ${port} is already in use. Stop what holds it, or choose another port: PORT=${port === 65535 ? 8080 : port + 1} npm start`)
 })
 
-server.listen(portOf(values.port ?? process.env.PORT), HOST, () => {
+server.listen(port, HOST, () => {
   const address = server.address()
-  const port = typeof address === 'object' && address !== null ? address.port : 0
-  process.stdout.write(`stand-in server listening on http://${HOST}:${port}/\n`)
+  const listening = typeof address === 'object' && address !== null ? address.port : 0
+  process.stdout.write(`stand-in server listening on http://${HOST}:${listening}/\n`)
 })
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

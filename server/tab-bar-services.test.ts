@@ -39,7 +39,7 @@ describe('start page and tab bar services', () => {
 
   it.each([
     ['customer', testAccounts.customer, { '-1': 1, '1': 2, '4': 1 }, {}],
-    ['artisan', testAccounts.artisan, { '-1': 1 }, { '1': 2, '5': 1 }],
+    ['artisan', testAccounts.artisan, { '-1': 0 }, { '1': 2, '5': 1 }],
   ])('counts the %s\'s bookings and accepted orders', async (_, account, bookings, accepted) => {
     const token = await signIn(account)
     expect((await api('api/myOrder/myOrderListTotal', token)).data).toMatchObject(bookings)

@@ -1,20 +1,105 @@
-import { testAccounts } from '../accounts'
-import { ok } from '../reply'
+import { fail, ok, pageOf } from '../reply'
 import type { Area } from '../router'
+import { act, actorOf, offerById, offersOf, orderById, ordersOfCustomer } from '../orders/book'
+import { enterpriseSearch, taxSearch } from '../orders/companies'
+import { feedBack, invoiceOfOrder, requestInvoices } from '../orders/invoices'
+import { resetOrderBook } from '../orders'
+import { countsOf, matchesFilter } from '../orders/listing'
+import { callerOf, fieldsOf, replyOf } from './order-replies'
 
-const { customer, firm, artisan, merchant } = testAccounts
+const CANCEL_REASONS = ['暂时不需要了', '信息填写错误', '师傅迟迟未接单', '已找到其他服务', '其他原因']
+const RATING_TAGS = ['准时上门', '技术专业', '态度友好', '收费合理', '干活利落', '现场整洁']
 
-// The users' bookings per status key ("-1" awaiting payment, "1" awaiting acceptance, "4" the visit, ...).
-const BOOKING_COUNTS: Readonly<Record<number, Readonly<Record<string, number>>>> = {
-  [customer.userId]: { '-1': 1, '1': 2, '-2': 1, '4': 1, '5': 1, '6': 0, '55': 0, '7': 3 },
-  [firm.userId]: { '-1': 0, '1': 1, '4': 0, '7': 2 },
-  [artisan.userId]: { '-1': 1, '1': 0, '4': 0, '7': 0 },
-  [merchant.userId]: { '-1': 0, '1': 0, '4': 2, '7': 1 },
+function textOf(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : ''
+}
+
+function textsOf(value: unknown): string[] {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : []
 }
 
 export const area: Area = {
-  reset() {},
+  reset() {
+    resetOrderBook()
+  },
   register(router) {
-    router.get('api/myOrder/myOrderListTotal', (req) => ok({ ...(BOOKING_COUNTS[req.userId ?? 0] ?? {}) }), { auth: true })
+    const auth = { auth: true } as const
+    const customer = (userId: number) => actorOf(userId, 'customer')
+
+    router.get('api/myOrder/myOrderListTotal', (req) => ok(countsOf(ordersOfCustomer(callerOf(req)))), auth)
+    router.get('api/myOrder/myOrderList', (req) => pageOf(ordersOfCustomer(callerOf(req)).filter((order) => matchesFilter(order, req.query)), req.query), auth)
+    router.get(
+      'api/myOrder/myOrderDetails',
+      (req) => {
+        const order = orderById(req.query.orderId)
+        return order === undefined || order.userId !== callerOf(req) ? fail('订单不存在') : ok(order)
+      },
+      auth,
+    )
+    router.get(
+      'api/myOrder/myOfferOrder',
+      (req) => {
+        const order = orderById(req.query.orderId)
+        if (order === undefined || order.userId !== callerOf(req)) return fail('订单不存在')
+        return ok(offersOf(order.id).map(({ orderId: _orderId, userId: _userId, ...offer }) => offer))
+      },
+      auth,
+    )
+    router.get(
+      'api/myOrder/acceptOfferOrder',
+      (req) => {
+        const offer = offerById(req.query.offerOrderId)
+        if (offer === undefined) return fail('报价不存在')
+        return replyOf(act('chooseOffer', offer.orderId, customer(callerOf(req)), { offer }))
+      },
+      auth,
+    )
+    router.put(
+      'api/myOrder/orderCancel',
+      (req) => replyOf(act('cancel', req.query.orderId, customer(callerOf(req)), { reason: textOf(req.query.msg) })),
+      auth,
+    )
+    router.get('api/myOrder/orderCancelMsgList', () => ok([...CANCEL_REASONS]), auth)
+    router.get('api/myOrder/evaluateMsgList', () => ok([...RATING_TAGS]), auth)
+    router.post(
+      'api/myOrder/evaluateArtisanAndFirm',
+      (req) => {
+        const body = fieldsOf(req.body)
+        const clientLevel = Number(body.clientLevel)
+        if (!Number.isInteger(clientLevel) || clientLevel < 1 || clientLevel > 10) return fail('请选择评分')
+        if (textOf(body.content) === '') return fail('请填写评价内容')
+        const evaluation = { content: textOf(body.content), imgs: textsOf(body.imgs), tags: textsOf(body.tags), clientLevel }
+        return replyOf(act('rate', body.orderId, customer(callerOf(req)), { evaluation }))
+      },
+      auth,
+    )
+    router.put('api/myOrder/confirmUploadOrder', (req) => replyOf(act('signOff', req.query.orderId, customer(callerOf(req)), {})), auth)
+    router.put(
+      'api/myOrder/negotiatedOrder',
+      (req) => {
+        const message = textOf(req.query.message)
+        return message === '' ? fail('请填写磋商原因') : replyOf(act('dispute', req.query.orderId, customer(callerOf(req)), { message }))
+      },
+      auth,
+    )
+
+    router.post('api/myOrder/orderInvoice', (req) => {
+      const body = fieldsOf(req.body)
+      return replyOf(requestInvoices(callerOf(req), { orderIds: body.orderIds, type: body.type, title: body.title, titleType: body.titleType, taxNumber: body.taxNumber, email: body.email }))
+    }, auth)
+    router.get(
+      'api/myOrder/getOrderInvoice',
+      (req) => {
+        const invoice = invoiceOfOrder(callerOf(req), req.query.id)
+        if (invoice === undefined) return fail('暂无开票信息')
+        const { feedback: _feedback, ...shown } = invoice
+        return ok(shown)
+      },
+      auth,
+    )
+    router.put('api/myOrder/orderInvoiceBack', (req) => replyOf(feedBack(callerOf(req), req.query.id, textOf(req.query.message))), auth)
+    // The company registry's own shape, passed through.
+    router.get('api/myOrder/enterpriseSearch', (req) => enterpriseSearch(req.query.keyWord ?? ''), auth)
+    router.get('api/myOrder/taxSearch', (req) => taxSearch(req.query.keyWord ?? ''), auth)
   },
 }

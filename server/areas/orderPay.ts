@@ -1,7 +1,32 @@
-import type { Area } from '../router'
+import { ok } from '../reply'
+import type { Area, ApiRequest } from '../router'
+import { confirmPayment, createPayment, type PaymentKind } from '../orders/payments'
+import { callerOf, replyOf } from './order-replies'
 
-// The routes of "api/orderPay/..." arrive with the screens that call them.
+// The two cashier variants name the coupon differently; either is the coupon.
+function couponIdOf(req: ApiRequest): string | undefined {
+  return req.query.redPackatId ?? req.query.redPacketId
+}
+
+function create(kind: PaymentKind) {
+  return (req: ApiRequest) => {
+    const created = createPayment(callerOf(req), req.query.orderId, kind, req.query.payTypeCode, couponIdOf(req))
+    if (typeof created === 'string') return replyOf(created)
+    return { ...ok(created.data), sessionId: created.sessionId }
+  }
+}
+
 export const area: Area = {
   reset() {},
-  register() {},
+  register(router) {
+    const auth = { auth: true } as const
+    router.put('api/orderPay/createOrderSubscription', create('deposit'), auth)
+    router.put('api/orderPay/createOrderOffer', create('quote'), auth)
+    router.put('api/orderPay/createOrderPrice', create('difference'), auth)
+    router.put(
+      'api/orderPay/awaitPayOrderSuccess',
+      (req) => replyOf(confirmPayment(callerOf(req), req.query.sessionId, req.query.payTypeCode, req.query.channelCode)),
+      auth,
+    )
+  },
 }

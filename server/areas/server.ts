@@ -1,6 +1,7 @@
 import { resetProviders } from '../providers'
 import { fail, ok } from '../reply'
 import type { Area } from '../router'
+import { registerOrderRoutes } from './server-orders'
 import { registerProviderRoutes } from './server-providers'
 
 // Every city has the same new orders in the order hall until a provider has looked at the hall.
@@ -19,6 +20,7 @@ export const area: Area = {
   },
   register(router) {
     registerProviderRoutes(router)
+    registerOrderRoutes(router)
     router.get(
       'api/server/orderHallTotal',
       (req) => {

@@ -3,9 +3,10 @@ import { BodyError, parseJsonBody, readRawBody } from '../request-body'
 import { sendJson } from '../respond'
 import { authorise, prefetchNumber, resetCarrier } from './carrier'
 import { authoriseApple, authoriseWechat, grantWechatCode, resetIdentityProviders } from './identity-providers'
+import { describeSession, resetPayments, settleSession } from './payment'
 import { resetSmsGateway } from './sms'
 
-/** The browser stand-ins of the carrier's quick login, WeChat and Apple talk to these. */
+/** The browser stand-ins of the carrier's quick login, WeChat, Apple and the phone's payment talk to these. */
 export const SIMULATED_PREFIX = '/__simulated/'
 
 type Answer = Record<string, unknown> | { error: string }
@@ -21,12 +22,15 @@ const services: Record<string, (body: Record<string, unknown>) => Answer> = {
   'wechat/code': (body) => grantWechatCode(accountOf(body)),
   'wechat/authorize': (body) => authoriseWechat(accountOf(body)),
   'apple/authorize': (body) => authoriseApple(accountOf(body)),
+  'payment/session': (body) => describeSession(String(body.session ?? '')),
+  'payment/settle': (body) => settleSession(String(body.session ?? '')),
 }
 
 export function resetSimulatedServices(): void {
   resetCarrier()
   resetIdentityProviders()
   resetSmsGateway()
+  resetPayments()
 }
 
 /** Answers POST `<prefix><service>` with the service's JSON; a refusal is HTTP 400 with `error`. */

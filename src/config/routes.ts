@@ -38,6 +38,10 @@ export const PHONE_BOOK = '/pages_user/user/phonebook'
 export const SUGGESTION_FORM = '/pages_user/user/suggestion'
 export const APPLY_FORM = '/pages_user/user/applyform/form'
 export const WORKER_ORDERS = '/pages/worker/order/order'
+export const BOOKINGS_LIST = '/pages_user/user/order/order'
+export const DEMAND_CASHIER = '/pages/demand/pay'
+export const PROVIDER_ORDER_CASHIER = '/pages_service/service/demand/pay'
+export const BOOKING_CASHIER = '/pages_user/user/order/pay'
 export const VIDEO_LIST_PAGE = '/pages/video/list'
 export const VIDEO_FEED_APP = '/pages/video/previewApp'
 export const VIDEO_AUTHOR_PAGE = '/pages/video/user/index'
@@ -54,6 +58,16 @@ export const NOTICE_DETAIL_PAGE = '/pages/notice/detail'
 export const CATEGORY_SEARCH_PAGE = '/pages_service/service/searchService'
 export const PROVIDER_LIST_PAGE = '/pages_service/service/list'
 export const ARTISAN_PROFILE_PAGE = '/pages_service/service/employee/employee'
+
+// The order forms: the category picker of the publish form and the user details a refused publish sends to.
+export const DEMAND_CATEGORY_PICKER = '/pages/demand/form/choose_service'
+export const DEMAND_CATEGORY_SEARCH = '/pages/demand/form/search_service'
+export const USER_DETAILS_EDIT = '/pages_user/user/user_edit'
+
+// Opened from the customer's bookings list.
+export const BOOKING_DETAIL = '/pages_user/user/order/detail'
+export const BOOKING_RATING = '/pages_user/user/order/comment'
+export const INVOICE_FORM = '/pages/ticket/form'
 
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
@@ -110,19 +124,19 @@ export const routes: RouteEntry[] = [
   page(PHONE_BOOK, '便民服务'),
   // Customer ordering
   page(DEMAND_FORM, '发布需求'),
-  page('/pages/demand/pay', '支付'),
+  page(DEMAND_CASHIER, '支付'),
   page('/pages/demand/form/choose_service', '选择服务类型'),
   page('/pages/demand/form/search_service', '选择服务类型'),
   page('/pages/ticket/ticket', '开具发票', 'bounce'),
   page('/pages/ticket/form', '填写发票信息', 'bounce'),
   page('/pages/ticket/info', '开票进度', 'bounce'),
   page(PROVIDER_ORDER_FORM, '我要下单'),
-  page('/pages_service/service/demand/pay', '支付'),
+  page(PROVIDER_ORDER_CASHIER, '支付'),
   page('/pages_user/user/coupon', '优惠券'),
-  page('/pages_user/user/order/order', '我的预约', 'pullDownRefresh'),
+  page(BOOKINGS_LIST, '我的预约', 'pullDownRefresh'),
   page('/pages_user/user/order/detail', '', 'customNavigation'),
   page('/pages_user/user/order/comment', '评价师傅', 'customNavigation'),
-  page('/pages_user/user/order/pay', '支付'),
+  page(BOOKING_CASHIER, '支付'),
   // Provider work
   page(ORDER_HALL_TAB, '接单大厅', ...TAB_PAGE, 'customNavigation', 'pullDownRefresh'),
   page('/pages/order/order', '订单详情', 'customNavigation'),

@@ -64,6 +64,7 @@ export function createFakePrompt(): FakePrompt {
       if (!answer) throw new Error('no action sheet is waiting for an answer')
       answer(index)
     },
+    prepare() {},
     pendingModals: () => modalAnswers.length,
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
     toastOnScreen: () => (onScreen?.kind === 'toast' && Date.now() < onScreen.until ? onScreen.title : null),

@@ -44,6 +44,8 @@ export interface PromptApi {
   hideLoading(): void
   /** resolves with the tapped index, or null when cancelled */
   showActionSheet(itemList: string[]): Promise<number | null>
+  /** gets ready, once the screen has been drawn and nothing else is going on, so that the first toast or dialog shows at once */
+  prepare(): void
 }
 
 declare module '../registry' {

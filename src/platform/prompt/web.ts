@@ -1,4 +1,4 @@
-import { loadWidgets } from '../widgets'
+import { loadWidgets, loadWidgetsWhenIdle } from '../widgets'
 import { drawEarlyBusy, removeEarlyBusy } from './early-busy'
 import { DEFAULT_TOAST_MS, type PromptApi } from './types'
 
@@ -40,5 +40,8 @@ export const webPrompt: PromptApi = {
   },
   showActionSheet(itemList) {
     return loadWidgets().then((w) => w.openActionSheet(itemList))
+  },
+  prepare() {
+    loadWidgetsWhenIdle()
   },
 }

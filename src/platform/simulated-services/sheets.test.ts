@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createWebCaptcha } from '../captcha/web'
 import { createWebOauth } from '../oauth/web'
 import { createWebOneLogin } from '../onelogin/web'
+import { webPayment } from '../payment/web'
 import { AppShell, getCurrentPages, navigateBack, navigateTo, reLaunch } from '../runtime'
 import { registerPage } from '../runtime/pages'
 import { handleSystemBack } from '../runtime/stack'
@@ -40,6 +41,16 @@ const sheets = [
     selector: '[role="dialog"][aria-label="安全验证"]',
     ownClose: '[aria-label="关闭"]',
     cancelled: { answered: 'closed' },
+  },
+  {
+    name: 'the payment sheet',
+    open: () => {
+      vi.stubGlobal('fetch', vi.fn(async () => new Response(JSON.stringify({ amount: '25.00', channel: 'wxpay', paid: false }))))
+      return webPayment.requestPayment({ provider: 'wxpay', orderInfo: { prepayid: 'pay-1' } })
+    },
+    selector: '.payment-sheet',
+    ownClose: '.payment-sheet__cancel',
+    cancelled: { answered: { errMsg: 'requestPayment:fail cancel' } },
   },
 ]
 

@@ -1,25 +1,17 @@
-import {
-  closeDialog,
-  showConfirmDialog as showVantConfirmDialog,
-  showDialog as showVantDialog,
-  showImagePreview as showVantImagePreview,
-  type DialogOptions,
-  type ImagePreviewOptions,
-} from 'vant'
+import { showImagePreview as showVantImagePreview, type DialogOptions, type ImagePreviewOptions } from 'vant'
 import { takeBackAction } from '../runtime/back-action'
 import { overlayHost } from '../runtime/overlay-host'
-
-type OpenDialog = (options: DialogOptions) => Promise<unknown>
+import { closeDialog, openDialog } from './dialog-host'
 
 let dialogTurn: Promise<unknown> = Promise.resolve()
 
 /**
- * Vant draws one dialog at a time: a second one would take the first one's
- * place and leave its caller waiting for good, so dialogs wait their turn.
- * The phone's back action answers the open dialog as a cancel, and the page
- * under it stays.
+ * There is one dialog: a second one would take the first one's place and
+ * leave its caller waiting for good, so dialogs wait their turn. The phone's
+ * back action answers the open dialog as a cancel, and the page under it stays.
+ * Confirm resolves; cancel rejects, as Vant's own dialog calls do.
  */
-function inTurn(open: OpenDialog): (options: DialogOptions) => Promise<void> {
+function inTurn(defaults: DialogOptions): (options: DialogOptions) => Promise<void> {
   return (options) => {
     const shown = dialogTurn.then(
       () =>
@@ -28,16 +20,11 @@ function inTurn(open: OpenDialog): (options: DialogOptions) => Promise<void> {
             closeDialog()
             reject(new Error('cancel'))
           })
-          open({ ...options, closeOnPopstate: false, teleport: overlayHost() }).then(
-            () => {
-              release()
-              resolve()
-            },
-            (action: unknown) => {
-              release()
-              reject(action)
-            },
-          )
+          openDialog({ ...defaults, ...options }, (action) => {
+            release()
+            if (action === 'confirm') resolve()
+            else reject(action)
+          })
         }),
     )
     dialogTurn = shown.catch(() => undefined)
@@ -45,8 +32,8 @@ function inTurn(open: OpenDialog): (options: DialogOptions) => Promise<void> {
   }
 }
 
-export const showDialog = inTurn(showVantDialog)
-export const showConfirmDialog = inTurn(showVantConfirmDialog)
+export const showDialog = inTurn({})
+export const showConfirmDialog = inTurn({ showCancelButton: true })
 
 /** The back action closes the preview instead of the page under it. */
 export function showImagePreview(options: ImagePreviewOptions): void {
