@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test'
+import { solveCaptcha } from './captcha'
 import { expect, test } from './fixtures'
 import { HOME, openEntryFromPrompt, route, tickAgreement } from './sign-in-route'
 
@@ -31,7 +32,7 @@ test('the app has one accent: the current tab, the dialogs, the sign-in buttons 
   await register.getByPlaceholder('手机号').fill('13912345678')
   await tickAgreement(register)
   await register.getByRole('button', { name: '获取验证码' }).tap()
-  await page.getByRole('dialog', { name: '安全验证' }).getByLabel('拖动滑块完成拼图').fill('100')
+  await solveCaptcha(page)
   colours['current code cell'] = await colourOf(register.locator('.code-input__cell--current'), 'borderBottomColor')
 
   const accent = colours['current tab']

@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
+import { solveCaptcha } from './captcha'
 import { expect, saveScreenshot, test } from './fixtures'
 
 const ENTRY = '/pages_auth/auth/auth'
@@ -19,13 +20,6 @@ async function openEntryPage(page: Page) {
 
 async function stored(page: Page, key: string): Promise<unknown> {
   return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
-}
-
-/** Slides the stand-in captcha all the way, which solves it. */
-async function solveCaptcha(page: Page) {
-  const captcha = page.getByRole('dialog', { name: '安全验证' })
-  await captcha.getByLabel('拖动滑块完成拼图').fill('100')
-  await expect(captcha).toHaveCount(0)
 }
 
 async function typeSmsCode(screen: Locator, code: string) {

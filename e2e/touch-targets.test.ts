@@ -1,4 +1,5 @@
 import type { Locator } from '@playwright/test'
+import { solveCaptcha } from './captcha'
 import { expect, saveScreenshot, test } from './fixtures'
 import { ENTRY, HOME, openEntryFromPrompt, route, tickAgreement } from './sign-in-route'
 
@@ -109,7 +110,7 @@ test('the steps of registration take a finger, and the six code cells fit their 
   await screen.getByRole('button', { name: '获取验证码' }).tap()
   const captcha = page.getByRole('dialog', { name: '安全验证' })
   expect(await untappable({ 'captcha 关闭': captcha.getByRole('button', { name: '关闭' }) })).toEqual([])
-  await captcha.getByLabel('拖动滑块完成拼图').fill('100')
+  await solveCaptcha(page)
 
   await expect(screen.getByRole('heading', { name: '请输入验证码' })).toBeVisible()
   // the cells lie under the code field, which takes every tap on the row

@@ -54,6 +54,12 @@ describe('static asset host', () => {
     expect(bytes.toString()).not.toMatch(/rx="20"/)
   })
 
+  it('draws the share poster as high as the share page shows it, its share button under the page\'s tap area', async () => {
+    const poster = (await get('static-host/image_static/share-poster.png')).bytes.toString()
+    expect(poster).toMatch(/^<svg [^>]*width="750" height="4000"/)
+    expect(poster).toContain('<rect x="175" y="920" width="400" height="80"')
+  })
+
   it('gives a name the same colour every time and another name its own', async () => {
     const fill = async (name: string) => /fill="(hsl\([^"]+\))"/.exec((await get(`static-host/image_static/${name}`)).bytes.toString())?.[1]
     expect(await fill('home.png')).toBe(await fill('home.png'))

@@ -40,6 +40,42 @@ const startPage = svg(
   ].join(''),
 )
 
+// As high as the share page draws it (4000 at 750 across), with its share button where the page's
+// tap area lies (400 × 80, centred, 920 from the top).
+const POSTER_WIDTH = 750
+const POSTER_HEIGHT = 4000
+
+function posterSection(top: number, title: string, lines: string[]): string {
+  return [
+    `<rect x="50" y="${top}" width="650" height="${160 + lines.length * 90}" rx="28" fill="#fff"/>`,
+    `<text x="375" y="${top + 90}" font-family="sans-serif" font-size="46" font-weight="700" fill="${GREEN}" text-anchor="middle">${title}</text>`,
+    ...lines.map((line, i) => `<text x="375" y="${top + 180 + i * 90}" font-family="sans-serif" font-size="34" fill="#4f6b57" text-anchor="middle">${line}</text>`),
+  ].join('')
+}
+
+const sharePoster = svg(
+  POSTER_WIDTH,
+  POSTER_HEIGHT,
+  [
+    '<defs><linearGradient id="poster-sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#e8f3ea"/><stop offset="1" stop-color="#b9d8c0"/></linearGradient></defs>',
+    `<rect width="${POSTER_WIDTH}" height="${POSTER_HEIGHT}" fill="url(#poster-sky)"/>`,
+    '<circle cx="600" cy="160" r="80" fill="#f3e3b3"/>',
+    `<path d="M215 420 375 280l160 140" fill="none" stroke="${GREEN}" stroke-width="34" stroke-linejoin="round"/>`,
+    '<rect x="255" y="410" width="240" height="170" fill="#fff"/>',
+    `<rect x="345" y="480" width="60" height="100" fill="${GREEN}"/>`,
+    `<text x="375" y="720" font-family="sans-serif" font-size="80" font-weight="700" fill="${GREEN}" text-anchor="middle">青禾筑邻</text>`,
+    '<text x="375" y="810" font-family="sans-serif" font-size="34" fill="#4f6b57" text-anchor="middle">找师傅、接订单，就在身边</text>',
+    `<rect x="175" y="920" width="400" height="80" rx="40" fill="${GREEN}"/>`,
+    '<text x="375" y="972" font-family="sans-serif" font-size="34" fill="#fff" text-anchor="middle">分享给微信好友</text>',
+    posterSection(1100, '身边的好师傅', ['保洁、维修、装修、搬家', '按城市找到附近的师傅和公司', '看评价、看作品，再下单']),
+    posterSection(1700, '三步找到师傅', ['一、发布需求或直接预约', '二、师傅上门，按约施工', '三、验收满意，再评价']),
+    posterSection(2300, '师傅也能接单', ['入驻成为师傅或公司', '在接单大厅挑选订单', '完工验收后按时到账']),
+    posterSection(2900, '邀请好友', ['把青禾筑邻分享给好友', '让身边人都能找到好师傅']),
+    '<path d="M0 3560 Q190 3470 375 3520 T750 3490 V4000 H0Z" fill="#8fbf98"/>',
+    '<text x="375" y="3840" font-family="sans-serif" font-size="30" fill="#fff" text-anchor="middle">技术支持：青禾筑邻科技有限公司</text>',
+  ].join(''),
+)
+
 const drawings = new Map<string, string>([
   ['start-page.png', startPage],
   ['tab-ctrl-bg.png', svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#fff"/>`)],
@@ -51,14 +87,7 @@ const drawings = new Map<string, string>([
   ['video-play.png', svg(96, 96, `<circle cx="48" cy="48" r="44" fill="rgba(0,0,0,0.45)"/><path d="M38 30v36l30-18z" fill="#fff"/>`)],
   ['camera.png', svg(96, 96, `<g fill="none" stroke="${GREY}" stroke-width="5" stroke-linejoin="round"><path d="M14 30h16l6-9h24l6 9h16v44H14z"/><circle cx="48" cy="51" r="14"/></g>`)],
   ['empty.png', svg(240, 200, `<g fill="none" stroke="#c8cfd6" stroke-width="6" stroke-linejoin="round"><path d="M40 90 70 40h100l30 50v70H40z"/><path d="M40 90h50l10 20h40l10-20h50"/></g>`)],
-  [
-    'share-poster.png',
-    svg(
-      750,
-      1200,
-      `<rect width="750" height="1200" rx="24" fill="#e8f3ea"/><path d="M215 520 375 380l160 140" fill="none" stroke="${GREEN}" stroke-width="34" stroke-linejoin="round"/><rect x="255" y="510" width="240" height="170" fill="#fff"/><rect x="345" y="580" width="60" height="100" fill="${GREEN}"/><text x="375" y="860" font-family="sans-serif" font-size="80" font-weight="700" fill="${GREEN}" text-anchor="middle">青禾筑邻</text><text x="375" y="950" font-family="sans-serif" font-size="34" fill="#4f6b57" text-anchor="middle">找师傅、接订单，就在身边</text>`,
-    ),
-  ],
+  ['share-poster.png', sharePoster],
   ...Object.entries(tabShapes).flatMap(([stem, shape]): [string, string][] => [
     [`${stem}.png`, tabIcon(shape, false)],
     [`${stem}-act.png`, tabIcon(shape, true)],

@@ -4,7 +4,6 @@ import { topPageLife } from '../runtime/page-life'
 import { askSimulatedService, mountSheet } from '../simulated-services/web'
 import type { OauthApi, OauthFailure, OauthLoginOptions, OauthLoginResult, OauthProvider } from './types'
 
-const providerNames: Record<OauthProvider, string> = { weixin: '微信', apple: 'Apple' }
 // The account of the seeded customer at each simulated provider, so a demo can sign in at once.
 const defaultAccounts: Record<OauthProvider, string> = { weixin: 'li-xiaowen', apple: 'li-xiaowen' }
 
@@ -56,7 +55,7 @@ export function createWebOauth(): OauthApi {
         }
         const sheet = mountSheet(() =>
           h(ConsentSheet, {
-            providerName: providerNames[options.provider],
+            provider: options.provider,
             appName: appConfig.name,
             defaultAccount: defaultAccounts[options.provider],
             busy: state.busy,

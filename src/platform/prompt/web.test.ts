@@ -52,3 +52,24 @@ describe('the toast and the busy indicator share one place on screen', () => {
     expect(onScreen()).toBeNull()
   })
 })
+
+describe('the busy indicator before the widgets have loaded', () => {
+  const early = () => [...document.querySelectorAll('.early-busy')].map((layer) => layer.textContent)
+
+  it('is drawn at the call and gives way to Vant\'s once they arrive: one indicator on screen', async () => {
+    webPrompt.showLoading({ title: '正在登录...' })
+    expect([early(), onScreen()]).toEqual([['正在登录...'], null])
+    await settle()
+    expect([early(), onScreen()]).toEqual([[], 'busy'])
+  })
+
+  it('goes with the call that closes it, also before the widgets arrive', async () => {
+    webPrompt.showLoading()
+    webPrompt.showLoading()
+    expect(early()).toEqual([''])
+    webPrompt.hideLoading()
+    expect(early()).toEqual([])
+    await settle(500)
+    expect([early(), onScreen()]).toEqual([[], null])
+  })
+})

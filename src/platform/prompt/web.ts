@@ -1,4 +1,5 @@
 import { loadWidgets, loadWidgetsWhenIdle } from '../widgets'
+import { drawEarlyBusy, removeEarlyBusy } from './early-busy'
 import { DEFAULT_TOAST_MS, type PromptApi } from './types'
 
 function toastType(icon: string | undefined): 'text' | 'success' | 'fail' | 'loading' {
@@ -27,9 +28,14 @@ export const webPrompt: PromptApi = {
     }
   },
   showLoading({ title = '', mask = true } = {}) {
-    void loadWidgets().then((w) => w.showBusy({ message: title, forbidClick: mask, duration: 0 }))
+    drawEarlyBusy(title, mask)
+    void loadWidgets().then((w) => {
+      removeEarlyBusy()
+      w.showBusy({ message: title, forbidClick: mask, duration: 0 })
+    })
   },
   hideLoading() {
+    removeEarlyBusy()
     void loadWidgets().then((w) => w.closeBusy())
   },
   showActionSheet(itemList) {

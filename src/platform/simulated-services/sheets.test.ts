@@ -85,6 +85,11 @@ afterEach(() => {
 })
 
 describe.each(sheets)('$name of the browser stand-in', ({ open, selector, ownClose, cancelled }) => {
+  it('is drawn inside the phone frame', async () => {
+    await openOverSignIn(open)
+    expect(document.querySelector('.app-frame')!.contains(document.querySelector(selector))).toBe(true)
+  })
+
   it('closes on the back action as cancelled, and the page under it stays', async () => {
     const { outcome } = await openOverSignIn(open)
     expect(onScreen(selector)).toBe(true)

@@ -1,6 +1,7 @@
 import { createApp, type VNode } from 'vue'
 import { settings } from '@/config/settings'
 import { takeBackAction } from '../runtime/back-action'
+import { overlayHost } from '../runtime/overlay-host'
 
 export type SimulatedAnswer<T> = { ok: true; value: T } | { ok: false; error: string }
 
@@ -39,7 +40,8 @@ export interface SheetDismissal {
 }
 
 /**
- * Draws a stand-in's own sheet over the app, outside the page stack, as a phone SDK's screen is.
+ * Draws a stand-in's own sheet over the app, outside the page stack but inside the phone frame, as a
+ * phone SDK's screen is.
  * The back action closes it and the page under it stays. A page that unloads takes its sheet
  * with it, so that nothing the sheet answers later can act for a page that is gone.
  */
@@ -49,7 +51,7 @@ export function mountSheet(render: () => VNode, { page, onDismissed }: SheetDism
     return { open: false, unmount() {} }
   }
   const host = document.createElement('div')
-  document.body.appendChild(host)
+  overlayHost().appendChild(host)
   const app = createApp({ render })
   const sheet = {
     open: true,

@@ -2,12 +2,13 @@ import { createApp, h, ref } from 'vue'
 import { ActionSheet } from 'vant'
 import 'vant/es/action-sheet/style'
 import { takeBackAction } from '../runtime/back-action'
+import { overlayHost } from '../runtime/overlay-host'
 
 /** Vant has no function call for the action sheet; this mounts one for a single answer. The back action cancels it. */
 export function openActionSheet(itemList: string[]): Promise<number | null> {
   return new Promise((resolve) => {
     const host = document.createElement('div')
-    document.body.appendChild(host)
+    overlayHost().appendChild(host)
     const show = ref(true)
     let answered = false
     const answer = (index: number | null) => {

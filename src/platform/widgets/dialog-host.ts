@@ -1,5 +1,6 @@
 import { createApp, h, shallowRef } from 'vue'
 import { Dialog, type DialogOptions } from 'vant'
+import { overlayHost } from '../runtime/overlay-host'
 import { whenPaintedAndIdle } from '../runtime/prefetch'
 
 export type DialogAction = 'confirm' | 'cancel'
@@ -21,7 +22,7 @@ function dialogHost(): DialogHost {
   if (host?.root.isConnected) return host
   const root = document.createElement('div')
   document.body.appendChild(root)
-  const props = shallowRef<Record<string, unknown>>({ show: false })
+  const props = shallowRef<Record<string, unknown>>({ show: false, teleport: overlayHost() })
   let pendingShow: ReturnType<typeof setTimeout> | undefined
   const setShown = (show: boolean) => {
     clearTimeout(pendingShow)
@@ -30,7 +31,6 @@ function dialogHost(): DialogHost {
   createApp({
     render: () =>
       h(Dialog, {
-        teleport: 'body',
         // the back action closes it (overlays.ts), not the browser's history
         closeOnPopstate: false,
         lazyRender: false,
@@ -43,7 +43,8 @@ function dialogHost(): DialogHost {
     root,
     open(options, answer) {
       // Filled in while hidden, shown in a task of its own: neither step holds the page up for long.
-      props.value = { ...options, show: false, callback: answer }
+      // The frame is asked again each time: a frame drawn anew since takes the dialog with it.
+      props.value = { ...options, show: false, teleport: overlayHost(), callback: answer }
       pendingShow = setTimeout(() => setShown(true))
     },
     close: () => setShown(false),

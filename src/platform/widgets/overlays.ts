@@ -1,5 +1,6 @@
 import { showImagePreview as showVantImagePreview, type DialogOptions, type ImagePreviewOptions } from 'vant'
 import { takeBackAction } from '../runtime/back-action'
+import { overlayHost } from '../runtime/overlay-host'
 import { closeDialog, openDialog } from './dialog-host'
 
 let dialogTurn: Promise<unknown> = Promise.resolve()
@@ -37,5 +38,5 @@ export const showConfirmDialog = inTurn({ showCancelButton: true })
 /** The back action closes the preview instead of the page under it. */
 export function showImagePreview(options: ImagePreviewOptions): void {
   const release = takeBackAction(() => preview.close())
-  const preview = showVantImagePreview({ ...options, closeOnPopstate: false, onClose: release })
+  const preview = showVantImagePreview({ ...options, closeOnPopstate: false, teleport: overlayHost(), onClose: release })
 }

@@ -1,4 +1,5 @@
 import { closeToast, showLoadingToast, showToast, type ToastOptions } from 'vant'
+import { overlayHost } from '../runtime/overlay-host'
 
 /**
  * Vant draws one toast at a time and the busy indicator is one of them. The slot remembers which
@@ -9,7 +10,7 @@ let holder: 'busy' | 'message' | null = null
 
 export function showMessage(options: ToastOptions): void {
   holder = 'message'
-  showToast(options)
+  showToast({ ...options, teleport: overlayHost() })
 }
 
 export function closeMessage(): void {
@@ -18,7 +19,7 @@ export function closeMessage(): void {
 
 export function showBusy(options: ToastOptions): void {
   holder = 'busy'
-  showLoadingToast(options)
+  showLoadingToast({ ...options, teleport: overlayHost() })
 }
 
 export function closeBusy(): void {
