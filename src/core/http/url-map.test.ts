@@ -115,6 +115,8 @@ const API_TABLE: Row[] = [
   ['bookComment', 'api/myOrder/evaluateArtisanAndFirm', 'POST', 'JSON', 'yes'],
   ['bookOffer', 'api/myOrder/myOfferOrder', 'GET', 'query', 'yes'],
   ['bookOfferGet', 'api/myOrder/acceptOfferOrder', 'GET', 'query', 'yes'],
+  ['orderUploadConfirm', 'api/myOrder/confirmUploadOrder', 'PUT', 'query', 'yes'],
+  ['negotiatedOrder', 'api/myOrder/negotiatedOrder', 'PUT', 'query', 'yes'],
 
   ['userOrderData', 'api/myOrderAccept/myAcceptOrderListTotal', 'GET', 'query', 'yes'],
   ['orderMyList', 'api/myOrderAccept/myAcceptOrderList', 'GET', 'query', 'yes'],
@@ -192,7 +194,7 @@ describe('urlMap', () => {
     const actual = Object.fromEntries(Object.entries(endpoints).map(([key, endpoint]) => [key, asRow(key, endpoint)]))
     const expected = Object.fromEntries(API_TABLE.map((row) => [row[0], row]))
     expect(actual).toEqual(expected)
-    expect(API_TABLE).toHaveLength(156)
+    expect(API_TABLE).toHaveLength(158)
   })
 
   it('maps each key to its path', () => {

@@ -118,6 +118,8 @@ export const endpoints = {
   bookComment: postJson('api/myOrder/evaluateArtisanAndFirm', 'yes'),
   bookOffer: get('api/myOrder/myOfferOrder', 'yes'),
   bookOfferGet: get('api/myOrder/acceptOfferOrder', 'yes'),
+  orderUploadConfirm: put('api/myOrder/confirmUploadOrder', 'yes'),
+  negotiatedOrder: put('api/myOrder/negotiatedOrder', 'yes'),
 
   // myOrderAccept
   userOrderData: get('api/myOrderAccept/myAcceptOrderListTotal', 'yes'),
