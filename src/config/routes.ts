@@ -134,7 +134,7 @@ export const routes: RouteEntry[] = [
   page(PROVIDER_ORDER_CASHIER, '支付'),
   page('/pages_user/user/coupon', '优惠券'),
   page(BOOKINGS_LIST, '我的预约', 'pullDownRefresh'),
-  page('/pages_user/user/order/detail', '', 'customNavigation'),
+  page(BOOKING_DETAIL, '', 'customNavigation'),
   page('/pages_user/user/order/comment', '评价师傅', 'customNavigation'),
   page(BOOKING_CASHIER, '支付'),
   // Provider work
