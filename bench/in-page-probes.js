@@ -1,11 +1,18 @@
 // Runs in the page before the app (a plain script, as the bench hands it to chromium unchanged):
-// records long tasks and touches, and can wait for an element to be painted.
+// records long tasks, paints and touches, and can wait for an element to be painted.
 ;(() => {
-  const state = { lastTouchAt: null, longTasks: [], shown: null }
+  const state = { lastTouchAt: null, longTasks: [], firstContentfulPaint: null, largestContentfulPaint: null, shown: null }
   window.benchProbes = state
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) state.longTasks.push({ start: entry.startTime, duration: entry.duration })
   }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') state.firstContentfulPaint = entry.startTime
+  }).observe({ type: 'paint', buffered: true })
+  // each entry is a larger paint than the one before; the browser stops reporting at the first input
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.largestContentfulPaint = entry.startTime
+  }).observe({ type: 'largest-contentful-paint', buffered: true })
   addEventListener('touchstart', (event) => (state.lastTouchAt = event.timeStamp), { capture: true, passive: true })
 
   const isShown = (selector, withImages) => {

@@ -1,6 +1,7 @@
 import { spawnSync } from 'node:child_process'
 import { chromium, type Browser } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/find-chromium.mjs'
+import { controlClient, type ControlClient } from '../server/control-client'
 import { startStandIn } from '../server/stand-in-process'
 import type { Figure, SlowPage } from './measurement'
 import { measurements } from './measurements'
@@ -30,15 +31,16 @@ interface Result {
 function formatLine({ figure, median, worst, runs }: Result): string {
   const amount = (value: number) => {
     if (value === 0 && figure.whenZero) return figure.whenZero
-    return figure.unit === 'KB' ? `${value.toFixed(1)} KB` : `${Math.round(value)} ms`
+    if (figure.unit === 'KB') return `${value.toFixed(1)} KB`
+    return figure.unit === 'requests' ? `${Math.round(value)} requests` : `${Math.round(value)} ms`
   }
   const spread = runs > 1 ? `(worst of ${runs}: ${amount(worst)})` : ''
   const target = figure.atMost === undefined ? 'no target' : `target ≤ ${amount(figure.atMost)}: ${median <= figure.atMost ? 'met' : 'missed'}`
-  return `${figure.label.padEnd(44)} ${amount(median).padStart(16)}  ${spread.padEnd(34)} ${target}`
+  return `${figure.label.padEnd(56)} ${amount(median).padStart(16)}  ${spread.padEnd(34)} ${target}`
 }
 
 /** Runs a measurement `runs` times, each on fresh pages. */
-async function measure(browser: Browser, baseURL: string, measurement: (typeof measurements)[number]): Promise<Result[]> {
+async function measure(browser: Browser, baseURL: string, control: ControlClient, measurement: (typeof measurements)[number]): Promise<Result[]> {
   const runs: Figure[][] = []
   for (let run = 0; run < measurement.runs; run += 1) {
     const contexts: { close(): Promise<void> }[] = []
@@ -48,7 +50,7 @@ async function measure(browser: Browser, baseURL: string, measurement: (typeof m
       return slow
     }
     try {
-      runs.push(await measurement.run(open))
+      runs.push(await measurement.run(open, control))
     } catch (error) {
       throw new Error(`the ${measurement.name} measurement failed in run ${run + 1}`, { cause: error })
     } finally {
@@ -63,11 +65,12 @@ async function measure(browser: Browser, baseURL: string, measurement: (typeof m
 
 build()
 const standIn = await startStandIn()
+const control = controlClient(standIn.url)
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 try {
   process.stdout.write(`${describeProfile()}; each figure is the median of its runs\n`)
   for (const measurement of measurements) {
-    for (const result of await measure(browser, standIn.url, measurement)) process.stdout.write(`${formatLine(result)}\n`)
+    for (const result of await measure(browser, standIn.url, control, measurement)) process.stdout.write(`${formatLine(result)}\n`)
   }
 } finally {
   await browser.close()

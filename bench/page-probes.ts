@@ -6,6 +6,9 @@ export const PAGE_PROBES_SCRIPT = fileURLToPath(new URL('./in-page-probes.js', i
 export interface ProbeState {
   lastTouchAt: number | null
   longTasks: { start: number; duration: number }[]
+  firstContentfulPaint: number | null
+  /** the start time of the latest largest-contentful-paint entry */
+  largestContentfulPaint: number | null
   /** resolves with the time just after the first frame that shows what `armShown` waits for */
   shown: Promise<number> | null
 }

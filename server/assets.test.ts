@@ -48,7 +48,7 @@ describe('static asset host', () => {
     expect(bytes.toString()).toContain(`>${letter}</text>`)
   })
 
-  it.each(['start-page.png', 'tab01-act.png', 'tab-ctrl-btn.png'])('has a drawing of its own for %s', async (name) => {
+  it.each(['start-page.png', 'tab01-act.png', 'tab-ctrl-btn.png', 'star-half.png'])('has a drawing of its own for %s', async (name) => {
     const { status, type, bytes } = await get(`static-host/image_static/${name}`)
     expect({ status, type }).toEqual({ status: 200, type: 'image/svg+xml' })
     expect(bytes.toString()).not.toMatch(/rx="20"/)

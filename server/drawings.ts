@@ -24,6 +24,17 @@ const tabShapes: Record<string, string> = {
   tab05: '<rect x="10" y="8" width="28" height="33" rx="3"/><path d="M17 18h14M17 25h14M17 32h8"/>',
 }
 
+// a rating's stars: lit, half lit (the left half) and unlit
+const STAR_GOLD = '#f5a623'
+const STAR_UNLIT = '#dde1e6'
+const STAR_PATH = 'M24 4l6 13 14 1.6-10.5 9.6 3 14L24 35l-12.5 7.2 3-14L4 18.6 18 17z'
+const star = (fill: string) => svg(48, 48, `<path d="${STAR_PATH}" fill="${fill}"/>`)
+const halfStar = svg(
+  48,
+  48,
+  `<defs><linearGradient id="h"><stop offset="0.5" stop-color="${STAR_GOLD}"/><stop offset="0.5" stop-color="${STAR_UNLIT}"/></linearGradient></defs><path d="${STAR_PATH}" fill="url(#h)"/>`,
+)
+
 const startPage = svg(
   750,
   1624,
@@ -78,6 +89,9 @@ const sharePoster = svg(
 
 const drawings = new Map<string, string>([
   ['start-page.png', startPage],
+  ['star-act.png', star(STAR_GOLD)],
+  ['star-half.png', halfStar],
+  ['star.png', star(STAR_UNLIT)],
   ['tab-ctrl-bg.png', svg(96, 96, `<circle cx="48" cy="48" r="46" fill="#fff"/>`)],
   ['tab-ctrl-btn.png', svg(96, 96, `<circle cx="48" cy="48" r="40" fill="${GREEN}"/><path d="M48 30v36M30 48h36" stroke="#fff" stroke-width="7" stroke-linecap="round"/>`)],
   ['close.png', svg(48, 48, `<path d="M14 14l20 20M34 14 14 34" stroke="${GREY}" stroke-width="3.5" stroke-linecap="round"/>`)],

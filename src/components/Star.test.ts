@@ -1,11 +1,9 @@
 import { mount } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
+import { starIcons } from '@/testing/pictures'
 import Star from './Star.vue'
 
-const drawn = (score: number | string, starNum?: number) =>
-  mount(Star, { props: { score, starNum } })
-    .findAll('img')
-    .map((img) => img.attributes('src')?.split('/').pop())
+const drawn = (score: number | string, starNum?: number) => starIcons(mount(Star, { props: { score, starNum } }).element)
 
 const full = 'star-act.png'
 const half = 'star-half.png'

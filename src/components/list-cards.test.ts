@@ -6,6 +6,7 @@ import Company from './Company.vue'
 import Employee from './Employee.vue'
 import ProviderRow from './ProviderRow.vue'
 import Store from './Store.vue'
+import { starIcons } from '@/testing/pictures'
 
 const provider = (fields: Partial<ServiceUserCard> = {}): ServiceUserCard => ({
   userId: 21,
@@ -112,7 +113,7 @@ describe.each(providerCards)('%s', (_name, card) => {
 })
 
 describe('Employee', () => {
-  const stars = (props: Record<string, unknown>) => mount(Employee, { props: { list: [provider({ level: 7 })], ...props } }).findAll('.star__item')
+  const stars = (props: Record<string, unknown>) => starIcons(mount(Employee, { props: { list: [provider({ level: 7 })], ...props } }).element)
 
   it.each([
     [1, 'gender-0.png'],
@@ -137,7 +138,7 @@ describe('Employee', () => {
 describe('Company', () => {
   it('draws the stars of the level and no gender', () => {
     const wrapper = mount(Company, { props: { list: [provider({ level: 7 })] } })
-    expect(wrapper.findAll('.star__item').map((star) => iconName(star.attributes('src')))).toEqual([
+    expect(starIcons(wrapper.element)).toEqual([
       'star-act.png', 'star-act.png', 'star-act.png', 'star-half.png', 'star.png',
     ])
     expect(wrapper.find('[data-testid="provider-gender"]').exists()).toBe(false)

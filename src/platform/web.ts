@@ -18,6 +18,7 @@ import { createWebSocketApi } from './socket/web'
 import { createWebIm } from './im/web'
 import { createWebAudio } from './audio/web'
 import { createWebChannel } from './channel/web'
+import { createWebDocuments } from './documents/web'
 import { settings } from '@/config/settings'
 import './prompt/types'
 import './storage/types'
@@ -44,5 +45,6 @@ export function installWebPlatform(): void {
     share: createWebShare(),
     onelogin: createWebOneLogin(),
     oauth: createWebOauth(),
+    documents: createWebDocuments(),
   })
 }

@@ -18,6 +18,7 @@ import { createFakeSocket } from '@/platform/socket/fake'
 import { createFakeIm } from '@/platform/im/fake'
 import { createFakeAudio } from '@/platform/audio/fake'
 import { createFakeChannel } from '@/platform/channel/fake'
+import { createFakeDocuments } from '@/platform/documents/fake'
 import '@/platform/prompt/types'
 import '@/platform/storage/types'
 
@@ -47,6 +48,7 @@ export function installFakePlatform(options: FakeOptions = {}) {
     share: createFakeShare(),
     onelogin: createFakeOneLogin(),
     oauth: createFakeOauth(),
+    documents: createFakeDocuments(),
   }
   providePlatform(fakes)
   return fakes

@@ -7,3 +7,9 @@ export function pictureNames(root: Element, shown: boolean): string[] {
     .filter((img) => (img.style.display !== 'none') === shown)
     .map((img) => img.getAttribute('src')?.split('/').pop() ?? '')
 }
+
+/** The icon file of each star of the first rating under `root`, in order (a rating draws its stars as background layers). */
+export function starIcons(root: Element): string[] {
+  const style = (root.matches('.star') ? root : root.querySelector('.star'))?.getAttribute('style') ?? ''
+  return [...style.matchAll(/url\("?([^")]+)"?\)/g)].map(([, address]) => address.split('/').pop() ?? '')
+}

@@ -6,6 +6,8 @@ import { isObject } from '@/lib/utils/query'
 export const ConfigKey = Object.freeze({
   /** the picture of the WeChat image share */
   shareImage: 17,
+  /** how many calls a user may place to the other side of one order */
+  callsPerOrder: 18,
   /** the home tab's top banner: seconds per slide, and autoplay when 1 */
   bannerSeconds: 19,
   bannerAutoplay: 20,

@@ -226,11 +226,11 @@ describe('publishing a demand with a deposit due', () => {
 
   it('opens the pay drawer, and "发布" after closing it reopens the drawer for the same order', async () => {
     const form = await publishWithDeposit()
-    expect([text(form, 'pay-deposit'), text(form, 'pay-due')]).toEqual(['￥30.00', '￥30'])
+    expect([text(form, 'pay-amount'), text(form, 'pay-due')]).toEqual(['￥30.00', '￥30'])
     await form.tap(form.all('.drawer__close').find((button) => button.closest('.van-popup')?.textContent?.includes('定金金额')))
     await form.submit()
     expect(form.fakes.http.requestsTo(SUBMIT)).toHaveLength(1)
-    expect(text(form, 'pay-deposit')).toBe('￥30.00')
+    expect(text(form, 'pay-amount')).toBe('￥30.00')
   })
 
   it('takes a coupon whose threshold the deposit reaches and opens the cashier with the amount left', async () => {

@@ -2,6 +2,7 @@ import { createApp, type VNode } from 'vue'
 import { settings } from '@/config/settings'
 import { takeBackAction } from '../runtime/back-action'
 import { overlayHost } from '../runtime/overlay-host'
+import './sheet-host.css'
 
 export type SimulatedAnswer<T> = { ok: true; value: T } | { ok: false; error: string }
 
@@ -51,6 +52,7 @@ export function mountSheet(render: () => VNode, { page, onDismissed }: SheetDism
     return { open: false, unmount() {} }
   }
   const host = document.createElement('div')
+  host.className = 'simulated-sheet-host'
   overlayHost().appendChild(host)
   const app = createApp({ render })
   const sheet = {

@@ -156,3 +156,9 @@ export interface EvaluationRequest {
 }
 
 export const isQuoteOrder = (order: Pick<Order, 'offerStatus'>): boolean => Number(order.offerStatus) === OrderKind.quote
+
+/** The provider's photos and videos of an order, before or after the work. */
+export interface ServiceMedia {
+  imageUrls: string[]
+  videoUrls: string[]
+}
