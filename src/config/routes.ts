@@ -64,10 +64,12 @@ export const DEMAND_CATEGORY_PICKER = '/pages/demand/form/choose_service'
 export const DEMAND_CATEGORY_SEARCH = '/pages/demand/form/search_service'
 export const USER_DETAILS_EDIT = '/pages_user/user/user_edit'
 
-// Opened from the customer's bookings list.
+// A booking's detail, its rating and its invoices, opened from the bookings list and from each other.
 export const BOOKING_DETAIL = '/pages_user/user/order/detail'
 export const BOOKING_RATING = '/pages_user/user/order/comment'
+export const INVOICE_LIST = '/pages/ticket/ticket'
 export const INVOICE_FORM = '/pages/ticket/form'
+export const INVOICE_PROGRESS = '/pages/ticket/info'
 
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
@@ -127,15 +129,15 @@ export const routes: RouteEntry[] = [
   page(DEMAND_CASHIER, '支付'),
   page('/pages/demand/form/choose_service', '选择服务类型'),
   page('/pages/demand/form/search_service', '选择服务类型'),
-  page('/pages/ticket/ticket', '开具发票', 'bounce'),
-  page('/pages/ticket/form', '填写发票信息', 'bounce'),
-  page('/pages/ticket/info', '开票进度', 'bounce'),
+  page(INVOICE_LIST, '开具发票', 'bounce'),
+  page(INVOICE_FORM, '填写发票信息', 'bounce'),
+  page(INVOICE_PROGRESS, '开票进度', 'bounce'),
   page(PROVIDER_ORDER_FORM, '我要下单'),
   page(PROVIDER_ORDER_CASHIER, '支付'),
   page('/pages_user/user/coupon', '优惠券'),
   page(BOOKINGS_LIST, '我的预约', 'pullDownRefresh'),
   page(BOOKING_DETAIL, '', 'customNavigation'),
-  page('/pages_user/user/order/comment', '评价师傅', 'customNavigation'),
+  page(BOOKING_RATING, '评价师傅', 'customNavigation'),
   page(BOOKING_CASHIER, '支付'),
   // Provider work
   page(ORDER_HALL_TAB, '接单大厅', ...TAB_PAGE, 'customNavigation', 'pullDownRefresh'),
