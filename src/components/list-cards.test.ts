@@ -1,5 +1,5 @@
 import { mount } from '@vue/test-utils'
-import { nextTick, reactive } from 'vue'
+import { reactive } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
 import type { MerchantCard, ServiceUserCard } from './card-rows'
 import Company from './Company.vue'
@@ -105,9 +105,12 @@ describe.each(providerCards)('%s', (_name, card) => {
     const wrapper = rows(list)
     const firstRows = wrapper.findAll('[data-testid="provider-row"]').map((row) => row.element)
     list.push(...Array.from({ length: 15 }, (_, i) => provider({ userId: i + 16 })))
-    await nextTick()
+    // the new page is drawn a few rows a frame
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="provider-row"]')).toHaveLength(30))
     expect(drawRow).toHaveBeenCalledTimes(30)
     expect(wrapper.findAll('[data-testid="provider-row"]').slice(0, 15).map((row) => row.element)).toEqual(firstRows)
+    await wrapper.findAll('[data-testid="provider-row"]')[20].trigger('click')
+    expect(wrapper.emitted('rowclick')).toEqual([[{ item: list[20], idx: 20 }]])
     drawRow.mockRestore()
   })
 })

@@ -4,6 +4,7 @@ export { takeBackAction } from './back-action'
 export { launchApp } from './launch'
 export { eitherEnds, pageLife, topPageLife } from './page-life'
 export type { PageRecord, PageVm } from './page-record'
+export { countUpByFrames } from './frame-count'
 export { prefetchImage, prefetchPage, whenPaintedAndIdle } from './prefetch'
 export {
   getCurrentPages,
