@@ -63,13 +63,17 @@ async function measure(browser: Browser, baseURL: string, control: ControlClient
   })
 }
 
+// `npm run bench -- <words>` runs only the measurements whose name holds one of the words.
+const wanted = process.argv.slice(2)
+const chosen = wanted.length === 0 ? measurements : measurements.filter((measurement) => wanted.some((word) => measurement.name.includes(word)))
+
 build()
 const standIn = await startStandIn()
 const control = controlClient(standIn.url)
 const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
 try {
   process.stdout.write(`${describeProfile()}; each figure is the median of its runs\n`)
-  for (const measurement of measurements) {
+  for (const measurement of chosen) {
     for (const result of await measure(browser, standIn.url, control, measurement)) process.stdout.write(`${formatLine(result)}\n`)
   }
 } finally {
