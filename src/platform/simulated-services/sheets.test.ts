@@ -25,7 +25,7 @@ const sheets = [
     name: 'the carrier sheet',
     open: () => createWebOneLogin().cucmctAuthorizeLoginCompletion(),
     selector: '.carrier-sheet',
-    ownClose: '.carrier-sheet__close',
+    ownClose: '.carrier-sheet [aria-label="关闭"]',
     cancelled: { answered: { success: false, cancel: true } },
   },
   {
