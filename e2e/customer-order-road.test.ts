@@ -1,0 +1,128 @@
+import type { Locator, Page } from '@playwright/test'
+import { testAccounts } from '../server/accounts'
+import { expect, saveScreenshot, test } from './fixtures'
+import { seedSession, signInByApi } from './session'
+
+const HOME = '/pages/tabbar/index'
+const DEMAND = '/pages/demand/demand'
+const PICKER = '/pages/demand/form/choose_service'
+const CASHIER = '/pages/demand/pay'
+const BOOKINGS = '/pages_user/user/order/order'
+const DETAIL = '/pages_user/user/order/detail'
+const DIFFERENCE_CASHIER = '/pages_user/user/order/pay'
+const RATING = '/pages_user/user/order/comment'
+const INVOICES = '/pages/ticket/ticket'
+const INVOICE_FORM = '/pages/ticket/form'
+
+const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`)
+const drawer = (page: Page, title: string) => page.locator('.van-popup:visible').filter({ has: page.locator('.drawer__title', { hasText: title }) })
+
+/** Pays through the simulated payment sheet; both taps land before the sheet can draw its busy state. */
+async function payOnSheet(page: Page, cashier: Locator, amount: string): Promise<void> {
+  await expect(cashier.locator('.cashier__money')).toHaveText(amount)
+  await cashier.getByRole('button', { name: '确定支付' }).tap()
+  const sheet = page.locator('.payment-sheet')
+  await expect(sheet.getByLabel('支付金额')).toHaveText(amount)
+  await sheet.getByRole('button', { name: '支付', exact: true }).evaluate((button: HTMLElement) => {
+    button.click()
+    button.click()
+  })
+  await expect(page.getByText('支付成功')).toBeVisible()
+  await page.getByRole('button', { name: '确定', exact: true }).tap()
+}
+
+// the phone's position, in 合肥
+test.use({ geolocation: { latitude: 31.86, longitude: 117.28 }, permissions: ['geolocation'] })
+
+test('a customer publishes a demand through the form, pays its deposit with a coupon, follows the work, pays the difference, rates and asks for the invoice', async ({ page, control, baseURL }) => {
+  test.setTimeout(60_000)
+  await seedSession(page, await signInByApi(baseURL!, testAccounts.customer))
+  await page.goto('/')
+  await page.getByRole('button', { name: /s后跳过$/ }).tap()
+  const home = visiblePage(page, HOME)
+  await home.getByTestId('first-share').getByRole('button', { name: '关闭' }).tap()
+  // located in 合肥, where the order will be placed
+  await home.getByRole('button', { name: '定位当前城市' }).first().tap()
+  await expect(home.getByTestId('city-picker')).toHaveText('合肥市')
+
+  await page.getByRole('button', { name: '发布需求' }).tap()
+  const form = visiblePage(page, DEMAND)
+  await form.getByTestId('category-row').tap()
+  const picker = visiblePage(page, PICKER)
+  await picker.getByTestId('first-level').filter({ hasText: '家庭维修' }).tap()
+  await picker.getByTestId('second-level').filter({ hasText: '水电维修' }).tap()
+  await page.getByTestId('third-level').filter({ hasText: '水管维修' }).tap()
+  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(form.getByTestId('category-row')).toContainText('水管维修')
+
+  await form.getByTestId('order-kind').filter({ hasText: '预约订单' }).tap()
+  await form.getByTestId('provider-type').filter({ hasText: '师傅' }).tap()
+  await form.locator('textarea[name="content"]').fill('厨房水管接头漏水')
+  await form.getByTestId('visit-row').tap()
+  const visit = drawer(page, '选择上门时间')
+  await visit.getByTestId('visit-day').nth(1).tap()
+  await visit.getByTestId('visit-half').filter({ hasText: '下午可约' }).tap()
+  await visit.getByRole('button', { name: '确定', exact: true }).tap()
+  await form.getByTestId('place-row').tap()
+  await page.getByLabel('地点名称').fill('蜀山区长江西路')
+  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
+  await expect(form.getByTestId('place-row')).not.toContainText('请选择')
+  await form.getByPlaceholder('请填写详细地址').fill('长江西路 100 号 3 栋')
+  await form.locator('input[name="contactsName"]').fill('李女士')
+  await saveScreenshot(page, 'publish-form-filled')
+  await form.getByRole('button', { name: '发布', exact: true }).tap()
+
+  const deposit = drawer(page, '支付')
+  await expect(deposit.getByTestId('pay-amount')).toHaveText('￥30.00')
+  await deposit.getByTestId('pay-coupon').tap()
+  await drawer(page, '选择优惠券').getByTestId('coupon-card').first().tap()
+  await expect(deposit.getByTestId('pay-due')).toHaveText('￥25')
+  await deposit.getByRole('button', { name: '去支付' }).tap()
+  await payOnSheet(page, visiblePage(page, CASHIER), '¥25.00')
+  const bookings = visiblePage(page, BOOKINGS)
+  const row = bookings.getByTestId('booking-row').filter({ hasText: '厨房水管接头漏水' })
+  await expect(row).toContainText('已发布')
+
+  const paying = (await control.journal()).filter((entry) => entry.url.includes('api/orderPay/'))
+  expect(paying.map((entry) => new URL(entry.url, baseURL).pathname)).toEqual(['/api/orderPay/createOrderSubscription', '/api/orderPay/awaitPayOrderSuccess'])
+  // the coupon travels with the payment order
+  expect(new URL(paying[0].url, baseURL).searchParams.get('redPackatId')).toMatch(/^\d+$/)
+
+  // the artisan's side, played by the test; each change reaches the open page as a notice
+  await row.locator('.booking-row__body').tap()
+  const detail = visiblePage(page, DETAIL)
+  await expect(detail.getByTestId('status-label')).toHaveText('已发布')
+  const asked = (await control.journal()).filter((entry) => entry.url.includes('api/myOrder/myOrderDetails')).at(-1)
+  const orderId = new URL(asked!.url, baseURL).searchParams.get('orderId')
+  const providerId = testAccounts.artisan.userId
+  for (const move of [{ event: 'take' }, { event: 'start' }, { event: 'uploadCompletion' }, { event: 'setDifference', amount: '40', message: '更换一段软管' }] as const) {
+    expect(await control.provider({ ...move, orderId: Number(orderId), providerId } as never)).toEqual({ done: true })
+  }
+  const label = detail.getByTestId('status-label')
+  await expect(label).toHaveText('待确认')
+  await detail.getByRole('button', { name: '验收' }).tap()
+  await expect(label).toHaveText('待支付差额')
+  await detail.getByRole('button', { name: '支付差价', exact: true }).tap()
+  await drawer(page, '支付差额').getByRole('button', { name: '去支付' }).tap()
+  await payOnSheet(page, visiblePage(page, DIFFERENCE_CASHIER), '¥40.00')
+  await expect(label).toHaveText('已完成')
+
+  await detail.getByRole('button', { name: '评价师傅' }).tap()
+  const rating = visiblePage(page, RATING)
+  await rating.getByRole('button', { name: '5星' }).tap()
+  await rating.locator('textarea[name="content"]').fill('修得很快')
+  await rating.getByRole('button', { name: '提交', exact: true }).tap()
+  await page.getByRole('button', { name: '确定', exact: true }).tap()
+
+  await page.goto(`${INVOICES}?from=link`)
+  const invoices = visiblePage(page, INVOICES)
+  const ticket = invoices.getByTestId('ticket-row').filter({ hasText: '厨房水管接头漏水' })
+  await ticket.getByRole('button', { name: '选择' }).tap()
+  await invoices.getByRole('button', { name: '确认开票' }).tap()
+  const invoiceForm = visiblePage(page, INVOICE_FORM)
+  await invoiceForm.getByPlaceholder('请填写抬头名称').fill('李女士')
+  await invoiceForm.getByPlaceholder('请填写单位税号').fill('91340100MA2N8Q3K1X')
+  await invoiceForm.getByPlaceholder('请填写正确邮箱格式').fill('li@qinghe.cn')
+  await invoiceForm.getByRole('button', { name: '申请开票' }).tap()
+  await expect(page.getByText('发票信息已提交')).toBeVisible()
+})
