@@ -2,7 +2,9 @@ import type { Component } from 'vue'
 
 type PageModule = { default: Component }
 
-const builtPages = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '/src/pages_*/**/*.vue'])
+// A route's file is named like its route, from a small letter; a page's own components are named
+// from a capital and stay in their page's chunk instead of becoming loadable chunks of their own.
+const builtPages = import.meta.glob<PageModule>(['/src/pages/**/*.vue', '/src/pages_*/**/*.vue', '!**/[A-Z]*.vue'])
 const extraPages = new Map<string, () => Promise<PageModule>>()
 
 /**
