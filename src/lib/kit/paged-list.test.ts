@@ -114,3 +114,31 @@ describe('PagedList', () => {
     expect(list.pageNum).toBe(0)
   })
 })
+
+describe('PagedList without an end test', () => {
+  it('asks for the next page at every reach-bottom, past the end too, and appends nothing from it', async () => {
+    const list = reactive(new PagedList<Row>(3, { askPastTheEnd: true }))
+    const { fetch, asked } = scriptedFetch()
+    const first = list.reload(fetch)
+    asked[0].answer(page(rowsOf(1, 2), 2))
+    await first
+    expect(list.finished).toBe(true)
+    for (const n of [1, 2]) {
+      const more = list.loadMore()
+      asked[n].answer(page([], 2))
+      await more
+    }
+    expect(asked.map((a) => a.ask.pageNum)).toEqual([1, 2, 3])
+    expect(list.rows).toEqual(rowsOf(1, 2))
+  })
+
+  it.each([
+    ['by default, a failed load toasts its message', {}, ['网络不好']],
+    ['with quietFailure, it shows nothing', { quietFailure: true }, []],
+  ])('%s', async (_, behaviour, toasts) => {
+    const list = new PagedList<Row>(3, behaviour)
+    await list.reload(async () => ({ ...page([], 0), code: 500, msg: '网络不好' }))
+    expect(fakes.prompt.toasts.map((toast) => toast.title)).toEqual(toasts)
+    expect(list.state).toBe('error')
+  })
+})

@@ -12,6 +12,14 @@ export type PageFetch<T> = (ask: PageAsk) => Promise<Reply<PagedReply<T>>>
 
 export type PagedListState = 'idle' | 'loading' | 'done' | 'error'
 
+/** How a list's Part wants its end and its failures. */
+export interface PagedListBehaviour {
+  /** no end test: every reach-bottom asks for the next page, and one past the end appends nothing */
+  askPastTheEnd?: boolean
+  /** a failed load shows nothing (by default its message is toasted) */
+  quietFailure?: boolean
+}
+
 /** What a list shows below its last row when the server has no more. */
 export const NO_MORE_TEXT = '没有更多了'
 /** What it shows there while a further page comes. */
@@ -38,7 +46,10 @@ export class PagedList<T> {
   private fetch: PageFetch<T> | null = null
   private generation = 0
 
-  constructor(readonly pageSize: number = config.pageSize) {}
+  constructor(
+    readonly pageSize: number = config.pageSize,
+    private readonly behaviour: PagedListBehaviour = {},
+  ) {}
 
   get finished(): boolean {
     return this.state === 'done'
@@ -63,7 +74,8 @@ export class PagedList<T> {
 
   /** Loads the next page, unless one is loading, the last has arrived or nothing was loaded yet. */
   loadMore(life?: AbortSignal): Promise<boolean> {
-    if (this.state === 'loading' || this.state === 'done' || this.pageNum === 0) return Promise.resolve(false)
+    const ended = this.state === 'done' && !this.behaviour.askPastTheEnd
+    if (this.state === 'loading' || ended || this.pageNum === 0) return Promise.resolve(false)
     return this.load(this.pageNum + 1, life)
   }
 
@@ -87,7 +99,7 @@ export class PagedList<T> {
     if (Number(reply.code) !== 200) {
       this.state = 'error'
       this.error = reply.msg ?? ''
-      if (this.error) msg(this.error)
+      if (this.error && !this.behaviour.quietFailure) msg(this.error)
       return false
     }
     const rows = Array.isArray(reply.rows) ? reply.rows : []
