@@ -72,8 +72,10 @@ function recruitFrom(body: unknown): Omit<StoredRecruit, 'id' | 'userId' | 'crea
   if (!workTime) return '请填写工作时间'
   const content = text(form.content)
   if (!content) return '请填写招聘内容'
-  const areasId = wholeNumber(form.areasId)
-  if (areasId === null || cityNameOf(areasId) === undefined) return '请先选择所在城市'
+  // the app sends no city while none is chosen on its home tab; such a post shows only in unfiltered lists
+  const rawCity = text(form.areasId)
+  const areasId = rawCity === '' ? null : wholeNumber(rawCity)
+  if (rawCity !== '' && (areasId === null || cityNameOf(areasId) === undefined)) return '城市不存在'
   return { title, workCategory, detailAddress, workTime, content, areasId }
 }
 
@@ -173,7 +175,7 @@ export const area: Area = {
         return ok({
           id, userId, title, content, detailAddress, workTime, workCategory, areasId, createTime,
           ...firmOf(recruit),
-          cityName: cityNameOf(areasId) ?? '',
+          cityName: areasId === null ? '' : cityNameOf(areasId) ?? '',
           introduction: firmIntroductions[userId] ?? '',
         })
       },

@@ -29,7 +29,8 @@ export interface StoredRecruit {
   detailAddress: string
   workTime: string
   workCategory: number
-  areasId: number
+  /** null: published while the firm had no city chosen */
+  areasId: number | null
   createTime: string
 }
 
