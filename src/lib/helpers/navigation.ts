@@ -20,7 +20,7 @@ export function videoPlayer(address: string): Promise<NavigateResult> {
   return openurl(`${VIDEO_PLAYER_PAGE}?videoUrl=${encodeURIComponent(address)}`)
 }
 
-/** The private chat with a user: the IM identity is the plain user id; avatar and name are percent-encoded so "&" or "=" survive. */
+/** The private chat with a user: the IM identity is the plain user id; every value is percent-encoded so "&" or "=" survive. */
 export function chatPageUrl(userId: number | string | undefined, avatar: string | undefined, nickname: string | undefined): string {
-  return `${CHAT_PAGE}?user=${String(userId ?? '')}&avatar=${encodeURIComponent(avatar ?? '')}&nickname=${encodeURIComponent(nickname ?? '')}`
+  return `${CHAT_PAGE}?user=${encodeURIComponent(String(userId ?? ''))}&avatar=${encodeURIComponent(avatar ?? '')}&nickname=${encodeURIComponent(nickname ?? '')}`
 }
