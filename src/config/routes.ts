@@ -71,6 +71,11 @@ export const INVOICE_LIST = '/pages/ticket/ticket'
 export const INVOICE_FORM = '/pages/ticket/form'
 export const INVOICE_PROGRESS = '/pages/ticket/info'
 
+// Recruitment: the job detail a worker opens, the talent detail and the recruit form a firm opens.
+export const JOB_DETAIL_PAGE = '/pages_user/user/job/detail'
+export const TALENT_DETAIL_PAGE = '/pages/company/recruit/detail'
+export const RECRUIT_FORM_PAGE = '/pages/company/recruitForm'
+
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
 
@@ -155,12 +160,12 @@ export const routes: RouteEntry[] = [
   // User centre, roles and recruitment
   page(CENTER_TAB, '我的', ...TAB_PAGE, 'customNavigation'),
   page('/pages/company/recruit/recruit', '招人才'),
-  page('/pages/company/recruit/detail', '人才详情'),
+  page(TALENT_DETAIL_PAGE, '人才详情'),
   page('/pages/company/myRecruit', '我的招聘'),
-  page('/pages/company/recruitForm', '发布招聘'),
+  page(RECRUIT_FORM_PAGE, '发布招聘'),
   page('/pages_user/user/setting', '设置'),
   page('/pages_user/user/job/job', '找工作'),
-  page('/pages_user/user/job/detail', '招聘详情'),
+  page(JOB_DETAIL_PAGE, '招聘详情'),
   page('/pages_user/user/user_edit', '修改信息'),
   page('/pages_user/user/profile/profile', '完善信息'),
   page('/pages_user/user/fav', '我的收藏'),

@@ -1,4 +1,5 @@
-import { VIDEO_AUTHOR_PAGE, AUTHOR_VIDEO_PAGE, CHAT_PAGE, PROVIDER_ORDER_FORM } from '@/config/routes'
+import { VIDEO_AUTHOR_PAGE, AUTHOR_VIDEO_PAGE, PROVIDER_ORDER_FORM } from '@/config/routes'
+import { chatPageUrl } from '@/lib/helpers/navigation'
 import type { Video } from '@/components/video-record'
 import type { HandedCategory } from './handed-category'
 import type { ServiceUserDetail } from './profile-records'
@@ -7,7 +8,7 @@ const asJson = (value: unknown) => encodeURIComponent(JSON.stringify(value))
 
 /** The chat with the provider; the IM identity is the plain user id. */
 export function chatLink(detail: ServiceUserDetail): string {
-  return `${CHAT_PAGE}?user=${String(detail.userId)}&avatar=${encodeURIComponent(detail.avatar ?? '')}&nickname=${encodeURIComponent(detail.userName ?? '')}`
+  return chatPageUrl(detail.userId, detail.avatar, detail.userName)
 }
 
 /** One of the provider's videos, played among the author's others. */
