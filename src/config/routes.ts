@@ -71,6 +71,28 @@ export const INVOICE_LIST = '/pages/ticket/ticket'
 export const INVOICE_FORM = '/pages/ticket/form'
 export const INVOICE_PROGRESS = '/pages/ticket/info'
 
+// The my page, its tools and the user-centre pages they open.
+export const SETTINGS_PAGE = '/pages_user/user/setting'
+export const PASSWORD_CHANGE_PAGE = '/pages_user/user/update_pwd'
+export const FAVOURITES_PAGE = '/pages_user/user/fav'
+export const FAVOURITE_VIDEO_FEED = '/pages_user/user/favVideosApp'
+export const MY_VIDEOS_PAGE = '/pages_user/user/video/video'
+export const MY_NEEDS_PAGE = '/pages_user/user/need'
+export const JOB_LIST_PAGE = '/pages_user/user/job/job'
+export const VITA_PAGE = '/pages_user/user/vita'
+export const COUPON_PAGE = '/pages_user/user/coupon'
+export const ROLE_PROFILE_PAGE = '/pages_user/user/profile/profile'
+export const GOODS_MANAGER_PAGE = '/pages/store/manager/index'
+export const STORE_PAGE = '/pages/store/store'
+export const WORK_SCHEDULE_PAGE = '/pages/employee/worktime'
+export const SECURITY_DEPOSIT_PAGE = '/pages/employee/margin'
+export const TALENT_LIST_PAGE = '/pages/company/recruit/recruit'
+export const MY_RECRUIT_PAGE = '/pages/company/myRecruit'
+export const MESSAGE_CENTRE_PAGE = '/pages/message/index'
+export const VIP_PAGE = '/pages/worker/vip'
+export const BALANCE_LOG_PAGE = '/pages/worker/balance/balanceLog'
+export const WITHDRAW_PAGE = '/pages/worker/balance/withdraw'
+
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
 
