@@ -122,6 +122,16 @@ describe('my page by user type', () => {
   })
 })
 
+describe('my page signed out', () => {
+  it('shows the not-logged-in dialog on show and refreshes nothing', async () => {
+    const opened = await openPage(CENTER, { storage: { userInfo: customer }, beforeOpen: (fakes) => script(fakes, customer, {}) })
+    expect(opened.fakes.prompt.modals.map((modal) => modal.content)).toEqual(['未登录，请先登录'])
+    for (const path of [USER_INFO, HEALTH, BOOKINGS, WALLET]) expect(opened.fakes.http.requestsTo(path)).toEqual([])
+    opened.fakes.prompt.answerModal(false)
+    await flushPromises()
+  })
+})
+
 describe('my page order row', () => {
   it('counts the customer\'s bookings by status, with no badge for 0 or for 已完成', async () => {
     const page = await openCenter(customer, { bookings: { '-1': '2', '1': 0, '4': 3, '5': '1', '6': 4, '55': 5, '7': 9 } })
@@ -218,6 +228,15 @@ describe('my page bell and chat', () => {
     expect(Boolean(page.el().querySelector('[data-testid="bell-mark"]'))).toBe(marked)
   })
 
+  it('reads the unread chat count again on a later show once the first read succeeded', async () => {
+    const page = await openCenter(merchant)
+    expect(page.el().querySelector('[data-testid="bell-mark"]')).toBeNull()
+    page.fakes.im.last()!.unreadTotal = 2
+    await (page.page as unknown as { refresh(): Promise<void> }).refresh()
+    await flushPromises()
+    expect(page.el().querySelector('[data-testid="bell-mark"]')).not.toBeNull()
+  })
+
   it('toasts "聊天初始化失败" when the chat does not connect, and reads no conversations on later shows', async () => {
     const page = await openCenter(artisan, {}, (fakes) => {
       const create = fakes.im.createClient.bind(fakes.im)
@@ -306,6 +325,8 @@ describe('tool grid', () => {
     await page.tap([...page.el().querySelectorAll('button')].find((b) => b.textContent?.includes('企业入驻')))
     expect(page.fakes.prompt.modals.map((modal) => modal.content)).toEqual(['未登录，请先登录'])
     expect(getCurrentPages()).toHaveLength(1)
+    page.fakes.prompt.answerModal(false)
+    await flushPromises()
   })
 
   it('opens the form of the sheet row tapped by a signed-in user', async () => {
