@@ -110,6 +110,16 @@ export function createUser(phone: string): number {
   return userId
 }
 
+/** Deleting an account ends it: its tokens stop working and its number may register anew. */
+export function deleteAccount(userId: number): boolean {
+  const before = accounts.length
+  accounts = accounts.filter((account) => account.info.userId !== userId)
+  for (const tokens of [accessTokens, refreshTokens]) {
+    for (const [token, issued] of tokens) if (issued.userId === userId) tokens.delete(token)
+  }
+  return accounts.length < before
+}
+
 /** The password the password sign-in checks from now on. */
 export function setPassword(userId: number, password: string): void {
   const account = accounts.find((candidate) => candidate.info.userId === userId)

@@ -50,9 +50,10 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
   })
 
   function reset(): void {
+    // accounts first: the areas seed their records for the seeded users
+    resetAccounts()
     for (const area of areas) area.reset()
     im.reset()
-    resetAccounts()
     resetUploads()
     resetSimulatedServices()
     faults?.clear()

@@ -51,6 +51,11 @@ export function isFavoriteOf(userId: number | null, providerId: number): boolean
   return userId !== null && (favoritesByUser.get(userId)?.has(providerId) ?? false)
 }
 
+/** The providers the user keeps, in the order they were marked. */
+export function favoritesOf(userId: number): number[] {
+  return [...(favoritesByUser.get(userId) ?? [])]
+}
+
 /** Flips whether the user keeps the provider; yields the new state, 1 kept. */
 export function toggleFavorite(userId: number, providerId: number): 0 | 1 {
   const favorites = favoritesByUser.get(userId) ?? new Set<number>()

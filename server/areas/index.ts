@@ -16,6 +16,8 @@ import { area as im } from './im'
 import { area as flash } from './flash'
 import { area as talentsRecruitment } from './talents-recruitment'
 import { area as commonAreaName } from './common-area-name'
+import { area as userCentreAccount } from './userCentre-account'
+import { area as commonFeedback } from './common-feedback'
 
 /** Every API area: "api/<area>/..." is answered by the file of that name. */
 export const areas: readonly Area[] = [
@@ -36,4 +38,6 @@ export const areas: readonly Area[] = [
   flash,
   talentsRecruitment,
   commonAreaName,
+  userCentreAccount,
+  commonFeedback,
 ]

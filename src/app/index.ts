@@ -3,7 +3,7 @@ import { initIm, initImConnection, initImOptions } from './im-connection'
 import { onLaunch, onShow } from './lifecycle'
 import { initSocket } from './notice-socket'
 
-export { initIm, initImConnection, initImOptions } from './im-connection'
+export { closeImConnection, initIm, initImConnection, initImOptions } from './im-connection'
 export { holdsNoticeSocket, initSocket, isSocketOpen } from './notice-socket'
 export { NoticeStatus, isOrderChange, parseNotice, type SocketNotice } from './notice-frames'
 export { onPageNotice } from './page-notices'

@@ -6,6 +6,7 @@ export { tokenRefreshFailed, type TokenOutcome } from '@/core/http/sign-in-state
 export { onLoginPrompt, onLogout, type SignOutStep } from './logout-steps'
 export { userLife } from './user-life'
 export { provideUserRecord } from './user-record'
+export { removeBackToken } from './tokens'
 
 const userLogin = UserLogin.getInstance()
 export default userLogin

@@ -44,3 +44,8 @@ export function removeSignInTokens(): void {
   storage.removeItem(TOKEN_KEY)
   storage.removeItem(REFRESH_TOKEN_KEY)
 }
+
+/** A sign-out the user asks for also ends the back token: kept, it would still answer for them. */
+export function removeBackToken(): void {
+  platform('storage').removeItem(BACK_TOKEN_KEY)
+}

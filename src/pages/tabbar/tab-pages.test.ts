@@ -36,7 +36,9 @@ describe('tab pages', () => {
 
     const elsewhere = url === '/pages/tabbar/store' ? '/pages/tabbar/index' : '/pages/tabbar/store'
     await visit(elsewhere)
+    tab.fakes.http.on(BOOKINGS, httpBody({ code: 200, msg: '', data: { '1': 2, '4': 3 } }))
     await visit(url)
-    expect(tab.fakes.http.requestsTo(BOOKINGS)).toHaveLength(3)
+    // the my page reads the booking counts for its own rows too; the bar's badge is what counts here
+    expect(bar().querySelector('.tabbar__badge')?.textContent).toBe('5')
   })
 })
