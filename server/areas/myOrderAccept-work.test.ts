@@ -44,8 +44,8 @@ describe('the provider\'s accepted orders', () => {
   it('shows a quote that went to another provider as not chosen, with the provider\'s own price', async () => {
     const customer = await api.signIn(testAccounts.customer)
     await api.get('api/myOrder/acceptOfferOrder', { offerOrderId: 7 }, customer) // the firm's quote
-    expect(await detail(5)).toMatchObject({ orderStatus: 16, isOffer: 1, orderOfferVo: { price: '960.00' } })
-    expect(await detail(5, firm)).toMatchObject({ orderStatus: 11 })
+    expect(await detail(5)).toMatchObject({ orderStatus: 16, isOffer: 1, orderOfferVo: { price: '960.00' }, phoneNumber: '' })
+    expect(await detail(5, firm)).toMatchObject({ orderStatus: 11, phoneNumber: testAccounts.customer.phone })
   })
 
   it('accepts and rejects only an order booked with the caller, the reason required', async () => {
@@ -84,6 +84,13 @@ describe('the work on an order', () => {
     expect((await postJson('api/myOrderAccept/evaluateUser', rating, artisan)).code).toBe(200)
     expect((await postJson('api/myOrderAccept/evaluateUser', rating, artisan)).msg).toBe('当前订单不可评价')
     expect(await detail(104)).toMatchObject({ orderStatus: 7, isEvaluate: 1 })
+  })
+
+  it.each([
+    ['a provider', () => artisan, '沟通顺畅'],
+    ['a customer', () => api.signIn(testAccounts.customer), '准时上门'],
+  ])('offers %s the rating tags of the other side', async (_case, token, first) => {
+    expect(((await api.get('api/myOrder/evaluateMsgList', {}, await token())).data as string[])[0]).toBe(first)
   })
 
   it('refuses another provider\'s order', async () => {

@@ -5,12 +5,18 @@ import type { Order } from './order'
 
 export type ProviderOrder = Order & { isOffer: 0 | 1; orderOfferVo: { price: string } | null; isOtherOrder: 0 | 1 }
 
-/** The order as `providerId` sees it: a quote order that went to someone else reads as not chosen (16). */
+/**
+ * The order as `providerId` sees it: a quote order that went to someone else reads as not chosen (16),
+ * and only the provider who holds the order gets the customer's numbers.
+ */
 export function providerView(order: Order, providerId: number): ProviderOrder {
   const own = offersOf(order.id).find((offer) => offer.userId === providerId)
-  const lost = order.offerStatus === 1 && order.orderStatus !== 0 && order.selectUserId !== providerId
+  const holds = order.selectUserId === providerId
+  const lost = order.offerStatus === 1 && order.orderStatus !== 0 && !holds
   return {
     ...order,
+    phoneNumber: holds ? order.phoneNumber : '',
+    backPhoneNumber: holds ? order.backPhoneNumber : '',
     orderStatus: lost ? 16 : order.orderStatus,
     isOffer: own ? 1 : 0,
     orderOfferVo: own ? { price: own.price } : null,
