@@ -42,6 +42,7 @@ test('the artisan accepts a booking, works it with a difference the customer pay
   const list = provider.locator(visiblePage(ORDERS))
   const card = list.getByTestId('work-row').filter({ hasText: 'QH0000000001' })
   await expect(list.getByRole('tab', { name: /待接单/ })).toHaveAttribute('aria-selected', 'true')
+  await saveScreenshot(provider, 'worker-orders-awaiting')
   await card.getByRole('button', { name: '接单' }).tap()
   await confirmDialog(provider, '是否确认接单')
   await confirmDialog(provider, '接单成功')
