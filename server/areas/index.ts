@@ -18,6 +18,8 @@ import { area as talentsRecruitment } from './talents-recruitment'
 import { area as commonAreaName } from './common-area-name'
 import { area as userCentreAccount } from './userCentre-account'
 import { area as commonFeedback } from './common-feedback'
+import { area as myOrderAcceptWork } from './myOrderAccept-work'
+import { area as flashMsg } from './flash-msg'
 
 /** Every API area: "api/<area>/..." is answered by the file of that name. */
 export const areas: readonly Area[] = [
@@ -40,4 +42,6 @@ export const areas: readonly Area[] = [
   commonAreaName,
   userCentreAccount,
   commonFeedback,
+  myOrderAcceptWork,
+  flashMsg,
 ]

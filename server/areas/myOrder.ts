@@ -1,3 +1,4 @@
+import { userById } from '../accounts'
 import { fail, ok, pageOf } from '../reply'
 import type { Area } from '../router'
 import { act, actorOf, offerById, offersOf, orderById, ordersOfCustomer } from '../orders/book'
@@ -9,6 +10,10 @@ import { callerOf, fieldsOf, replyOf } from './order-replies'
 
 const CANCEL_REASONS = ['暂时不需要了', '信息填写错误', '师傅迟迟未接单', '已找到其他服务', '其他原因']
 const RATING_TAGS = ['准时上门', '技术专业', '态度友好', '收费合理', '干活利落', '现场整洁']
+// what a provider says of a customer
+const CUSTOMER_TAGS = ['沟通顺畅', '付款爽快', '需求清楚', '准时在家', '通情达理']
+
+const isProvider = (userId: number) => [1, 2].includes(userById(userId)?.userType ?? 0)
 
 function textOf(value: unknown): string {
   return typeof value === 'string' ? value.trim() : ''
@@ -60,7 +65,7 @@ export const area: Area = {
       auth,
     )
     router.get('api/myOrder/orderCancelMsgList', () => ok([...CANCEL_REASONS]), auth)
-    router.get('api/myOrder/evaluateMsgList', () => ok([...RATING_TAGS]), auth)
+    router.get('api/myOrder/evaluateMsgList', (req) => ok([...(isProvider(callerOf(req)) ? CUSTOMER_TAGS : RATING_TAGS)]), auth)
     router.post(
       'api/myOrder/evaluateArtisanAndFirm',
       (req) => {

@@ -76,6 +76,17 @@ export function ordersOfCustomer(userId: number): Order[] {
   return book.orders.filter((order) => order.userId === userId).sort((a, b) => b.id - a.id)
 }
 
+/** The orders a provider holds or has quoted, newest first. */
+export function ordersOfProvider(userId: number): Order[] {
+  const quoted = new Set(book.offers.filter((offer) => offer.userId === userId).map((offer) => offer.orderId))
+  return book.orders.filter((order) => order.selectUserId === userId || quoted.has(order.id)).sort((a, b) => b.id - a.id)
+}
+
+/** Replaces the provider's media of an order without a change of state (photos sent again). */
+export function keepMedia(orderId: number, when: 'underWay' | 'completed', media: ServiceMedia): void {
+  book[when].set(orderId, media)
+}
+
 export function offersOf(orderId: number): Offer[] {
   return book.offers.filter((offer) => offer.orderId === orderId)
 }

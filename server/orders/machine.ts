@@ -34,7 +34,7 @@ export interface EventInputs {
   start: { media: ServiceMedia }
   uploadCompletion: { media: ServiceMedia }
   setDifference: { amount: string; message: string }
-  reprice: { amount: string }
+  reprice: { amount: string; message?: string }
   finish: object
   rateCustomer: { evaluation: Evaluation }
 }
@@ -208,8 +208,9 @@ const transitions: Transitions = {
       if (order.orderStatus !== 65 || order.negotiatedStatus !== 1 || !isProviderOf(order, actor)) return '当前订单不可修改差价'
       return fenOf(amount) >= 0 ? null : '请输入正确的金额'
     },
-    apply(order, _, { amount }) {
+    apply(order, _, { amount, message }) {
       order.payOrderPrice = yuanOf(fenOf(amount))
+      if (message) order.payOrderMessage = message
       order.negotiatedStatus = 0
       order.orderPriceStatus = 0
     },

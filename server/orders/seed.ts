@@ -2,6 +2,7 @@ import { testAccounts, userById } from '../accounts'
 import { pathOfCategory } from '../seed/category-tree'
 import type { OrderBookState } from './book'
 import type { Offer, Order } from './order'
+import { acceptedOrders } from '../seed/accepted-orders'
 
 const { customer, firm, artisan } = testAccounts
 const PIPE_REPAIR = 10101
@@ -18,8 +19,9 @@ function providerFields(providerId: number | null): Pick<Order, 'selectUserId' |
   }
 }
 
-function seeded(id: number, categoryId: number, providerId: number | null, fields: Partial<Order>): Order {
-  const user = userById(customer.userId)!
+/** An order of the seeded customer (or of `fields.userId`) held by `providerId`. */
+export function seeded(id: number, categoryId: number, providerId: number | null, fields: Partial<Order>): Order {
+  const user = userById(fields.userId ?? customer.userId)!
   const [first, second, third] = pathOfCategory(categoryId) ?? []
   return {
     id,
@@ -100,5 +102,6 @@ export function seedOrders(): OrderBookState {
     offer(7, 5, firm.userId, '1280.00', [{ type: '人工费', price: '800.00' }, { type: '材料费', price: '480.00' }]),
     offer(8, 5, artisan.userId, '960.00', [{ type: '人工费', price: '600.00' }, { type: '材料费', price: '360.00' }]),
   ]
-  return { orders, offers, underWay: new Map(), completed: new Map(), ratings: new Map() }
+  const accepted = acceptedOrders(seeded)
+  return { orders: [...orders, ...accepted.orders], offers, underWay: accepted.underWay, completed: accepted.completed, ratings: accepted.ratings }
 }

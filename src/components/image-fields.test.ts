@@ -58,13 +58,14 @@ describe('ImageGroup', () => {
   })
 
   it.each([
-    ['a cancelled pick', undefined],
-    ['a batch that failed whole', []],
-  ])('keeps the group after %s', async (_, result) => {
+    ['a cancelled pick', undefined, undefined],
+    ['a batch that failed whole', [], '图片上传失败，请重试'],
+  ])('keeps the group after %s', async (_, result, toast) => {
     vi.mocked(pickAndUploadImages).mockResolvedValueOnce(result)
     const opened = await openForm('count=2')
     await opened.tap('[data-testid="photo-add"]')
     expect(opened.form().imgs).toEqual(pictures(2))
+    expect(opened.fakes.prompt.lastToast()).toBe(toast)
   })
 
   it('removes one image and keeps the order of the others', async () => {

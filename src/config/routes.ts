@@ -38,6 +38,9 @@ export const PHONE_BOOK = '/pages_user/user/phonebook'
 export const SUGGESTION_FORM = '/pages_user/user/suggestion'
 export const APPLY_FORM = '/pages_user/user/applyform/form'
 export const WORKER_ORDERS = '/pages/worker/order/order'
+export const WORKER_ORDER_DETAIL = '/pages/worker/order/detail'
+export const WORKER_ORDER_RATING = '/pages/worker/order/comment'
+export const ROLE_PROFILE_PAGE = '/pages_user/user/profile/profile'
 export const BOOKINGS_LIST = '/pages_user/user/order/order'
 export const DEMAND_CASHIER = '/pages/demand/pay'
 export const PROVIDER_ORDER_CASHIER = '/pages_service/service/demand/pay'
@@ -85,7 +88,6 @@ export const MY_NEEDS_PAGE = '/pages_user/user/need'
 export const JOB_LIST_PAGE = '/pages_user/user/job/job'
 export const VITA_PAGE = '/pages_user/user/vita'
 export const COUPON_PAGE = '/pages_user/user/coupon'
-export const ROLE_PROFILE_PAGE = '/pages_user/user/profile/profile'
 export const GOODS_MANAGER_PAGE = '/pages/store/manager/index'
 export const STORE_PAGE = '/pages/store/store'
 export const WORK_SCHEDULE_PAGE = '/pages/employee/worktime'
@@ -176,8 +178,8 @@ export const routes: RouteEntry[] = [
   page('/pages/worker/balance/withdrawLog', '提现记录'),
   page('/pages/worker/vip', '会员申请', 'customNavigation'),
   page(WORKER_ORDERS, '我的接单', 'pullDownRefresh'),
-  page('/pages/worker/order/detail', '订单详情', 'customNavigation'),
-  page('/pages/worker/order/comment', '评价客户', 'customNavigation'),
+  page(WORKER_ORDER_DETAIL, '订单详情', 'customNavigation'),
+  page(WORKER_ORDER_RATING, '评价客户', 'customNavigation'),
   // User centre, roles and recruitment
   page(CENTER_TAB, '我的', ...TAB_PAGE, 'customNavigation'),
   page('/pages/company/recruit/recruit', '招人才'),
@@ -188,7 +190,7 @@ export const routes: RouteEntry[] = [
   page('/pages_user/user/job/job', '找工作'),
   page(JOB_DETAIL_PAGE, '招聘详情'),
   page('/pages_user/user/user_edit', '修改信息'),
-  page('/pages_user/user/profile/profile', '完善信息'),
+  page(ROLE_PROFILE_PAGE, '完善信息'),
   page('/pages_user/user/fav', '我的收藏'),
   page('/pages_user/user/vita', '我的简历'),
   page(SUGGESTION_FORM, '意见反馈'),

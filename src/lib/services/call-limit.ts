@@ -16,22 +16,26 @@ export type CallOutcome = 'placed' | 'notPlaced' | 'limitReached' | 'noUser'
 /**
  * Calls `phoneNumber` for the other side of an order unless this user has used up the calls
  * `allowed` per order; only a call the phone reports as placed is counted. Without a known user
- * no call is placed, so no count is kept under no one.
+ * no call is placed, so no count is kept under no one. `whileDialing` runs as the dial starts,
+ * without waiting for it (the provider's flash message goes out beside the call).
  */
 export async function callUnderLimit(
   who: { userId: number | string | undefined; orderId: number | string },
   phoneNumber: string,
   allowed: number,
+  whileDialing?: () => void,
 ): Promise<CallOutcome> {
   if (who.userId === undefined || who.userId === '') return 'noUser'
   const key = callCountKey(who.userId, who.orderId)
   const placed = callsPlaced(key)
   if (placed >= allowed) return 'limitReached'
   let outcome: CallOutcome = 'notPlaced'
-  await makePhone(phoneNumber, (result) => {
+  const dialing = makePhone(phoneNumber, (result) => {
     if (result.errMsg !== 'makePhoneCall:ok') return
     platform('storage').setItem(key, placed + 1)
     outcome = 'placed'
   })
+  whileDialing?.()
+  await dialing
   return outcome
 }
