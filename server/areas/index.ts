@@ -14,6 +14,9 @@ import { area as video } from './video'
 import { area as share } from './share'
 import { area as im } from './im'
 import { area as flash } from './flash'
+import { area as noteCaseWallet } from './noteCase-wallet'
+import { area as userCentreMembership } from './userCentre-membership'
+import { area as orderPayMembership } from './orderPay-membership'
 
 /** Every API area: "api/<area>/..." is answered by the file of that name. */
 export const areas: readonly Area[] = [
@@ -32,4 +35,7 @@ export const areas: readonly Area[] = [
   share,
   im,
   flash,
+  noteCaseWallet,
+  userCentreMembership,
+  orderPayMembership,
 ]

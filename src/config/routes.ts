@@ -71,6 +71,11 @@ export const INVOICE_LIST = '/pages/ticket/ticket'
 export const INVOICE_FORM = '/pages/ticket/form'
 export const INVOICE_PROGRESS = '/pages/ticket/info'
 
+// The provider's wallet: the balance log, the withdrawal form and its records.
+export const BALANCE_LOG_PAGE = '/pages/worker/balance/balanceLog'
+export const WITHDRAW_PAGE = '/pages/worker/balance/withdraw'
+export const WITHDRAW_LOG_PAGE = '/pages/worker/balance/withdrawLog'
+
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
 
@@ -145,9 +150,9 @@ export const routes: RouteEntry[] = [
   page('/pages/employee/worktime', '排期表'),
   page('/pages/employee/margin', '保证金'),
   page('/pages/worker/balance/balance', '我的钱包'),
-  page('/pages/worker/balance/balanceLog', '余额明细'),
-  page('/pages/worker/balance/withdraw', '提现'),
-  page('/pages/worker/balance/withdrawLog', '提现记录'),
+  page(BALANCE_LOG_PAGE, '余额明细'),
+  page(WITHDRAW_PAGE, '提现'),
+  page(WITHDRAW_LOG_PAGE, '提现记录'),
   page('/pages/worker/vip', '会员申请', 'customNavigation'),
   page(WORKER_ORDERS, '我的接单', 'pullDownRefresh'),
   page('/pages/worker/order/detail', '订单详情', 'customNavigation'),
