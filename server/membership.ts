@@ -132,7 +132,7 @@ export function confirmMembershipPayment(userId: number, sessionId: unknown, pay
   return null
 }
 
-export function isMembershipChannel(channelCode: unknown): boolean {
-  const channel = Number(channelCode)
-  return channel === VIP_CHANNEL || channel === DEPOSIT_CHANNEL
+/** Whether the session is one of a provider's own payments rather than an order's. */
+export function isMembershipSession(sessionId: unknown): boolean {
+  return payments.has(String(sessionId ?? ''))
 }

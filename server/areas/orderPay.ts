@@ -1,7 +1,7 @@
 import { ok } from '../reply'
 import type { Area, ApiRequest } from '../router'
 import { confirmPayment, createPayment, type PaymentKind } from '../orders/payments'
-import { confirmMembershipPayment, isMembershipChannel } from '../membership'
+import { confirmMembershipPayment, isMembershipSession } from '../membership'
 import { callerOf, replyOf } from './order-replies'
 
 // The two cashier variants name the coupon differently; either is the coupon.
@@ -29,7 +29,7 @@ export const area: Area = {
       (req) => {
         const { sessionId, payTypeCode, channelCode } = req.query
         // a provider's VIP membership or security deposit
-        if (isMembershipChannel(channelCode)) return replyOf(confirmMembershipPayment(callerOf(req), sessionId, payTypeCode, channelCode))
+        if (isMembershipSession(sessionId)) return replyOf(confirmMembershipPayment(callerOf(req), sessionId, payTypeCode, channelCode))
         return replyOf(confirmPayment(callerOf(req), sessionId, payTypeCode, channelCode))
       },
       auth,
