@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { httpBody, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
 import { registerBlankPages } from '@/testing/blank-pages'
+import { heldReply } from '@/testing/held-reply'
 import { sentQuery, signedInArtisan, tapText, typeInto } from '@/testing/money-fixtures'
 import { openPage } from '@/testing/page'
 import { settle } from '@/testing/settled'
@@ -183,6 +184,18 @@ describe('withdrawal form', () => {
       // an unread day count is shown as it stands
       expect(page.fakes.prompt.modals[0].content).toBe('审核通过后，0天内到账，请耐心等待！')
     }
+  })
+
+  it('ignores a second "提交" while the request is under way', async () => {
+    const held = heldReply({ code: 200, msg: '' })
+    const page = await openForm({ [APPLY]: held.reply })
+    await page.type('100')
+    await page.tap('提交')
+    await page.tap('提交')
+    held.release()
+    await settle()
+    expect(page.applied()).toHaveLength(1)
+    expect(page.fakes.prompt.modals).toHaveLength(1)
   })
 
   it('toasts a refusal and keeps what was typed', async () => {
