@@ -10,6 +10,7 @@ const STATE = 'api/userCentre/myCashPledge'
 const CREATE = 'api/orderPay/createCashPledge'
 const CONFIRM = 'api/orderPay/awaitPayOrderSuccess'
 const REFUND = 'api/userCentre/returnCashPledge'
+const USER = 'api/userCentre/userInfo'
 const BELOW = '/pages_user/user/coupon'
 const MARGIN = '/pages/employee/margin'
 
@@ -61,11 +62,15 @@ describe('security deposit', () => {
       [STATE]: state(0),
       [CREATE]: httpBody({ code: 200, msg: '', data: { appId: 'wx', prepayId: 'pay-9', packageValue: 'Sign=WXPay', timestamp: '1700000000' }, sessionId: 'pay-9' }),
       [CONFIRM]: httpBody({ code: 500, msg: '订单未支付' }),
+      [USER]: httpBody({ code: 200, msg: '', data: { userId: 3, userType: 2, cashPledge: '500.00' } }),
     })
     await page.tap('支付')
     expect(sentQuery(page.fakes.http.requestsTo(CREATE)[0])).toEqual([['payTypeCode', '1']])
     expect(page.fakes.http.requestsTo(CONFIRM).map(sentQuery)).toEqual([[['sessionId', 'pay-9'], ['payTypeCode', '1'], ['channelCode', '3']]])
     expect(page.fakes.prompt.modals).toEqual([expect.objectContaining({ content: '支付成功', showCancel: false })])
+    // the store holds what the server reports once the payment is confirmed
+    expect(page.fakes.http.journal.map((entry) => entry.path).slice(-2)).toEqual([CONFIRM, USER])
+    expect(page.fakes.storage.getItem('userInfo')).toMatchObject({ cashPledge: '500.00' })
     page.fakes.prompt.answerModal(true)
     await settle()
     expect(routes()).toEqual([BELOW])
