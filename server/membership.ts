@@ -47,7 +47,7 @@ export function setDepositState(userId: number, state: DepositState): void {
 }
 
 export function deliveriesOf(userId: number): Consignee[] {
-  return deliveries.filter((delivery) => delivery.userId === userId)
+  return deliveries.filter((delivery) => delivery.userId === userId).map(({ consignee, consigneePhone, consigneeAddress }) => ({ consignee, consigneePhone, consigneeAddress }))
 }
 
 export interface CreatedMembershipPayment {

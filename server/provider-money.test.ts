@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
+import { confirmMembershipPayment, createVipPayment, deliveriesOf } from './membership'
+import { settleSession } from './simulated/payment'
 import { apiClient, type ApiClient, type Query, type ReplyBody } from './test-api'
 import { startTestServer, type RunningServer } from './test-server'
 
@@ -112,6 +114,19 @@ describe('VIP membership and the security deposit', () => {
     expect(await api.put('api/orderPay/createCashPledge', { payTypeCode: 1 }, artisan)).toMatchObject({ code: 500, msg: '保证金已缴纳' })
     expect(await api.put('api/userCentre/returnCashPledge', {}, artisan)).toMatchObject({ code: 200 })
     expect((await api.get('api/userCentre/myCashPledge', {}, artisan)).data.isPay).toBe(2)
+  })
+
+  it('asks for the delivery when the membership comes with one, and keeps it with the confirmed purchase', () => {
+    const artisanId = testAccounts.artisan.userId
+    const order = { payTypeCode: '1', vipPriceId: '1' }
+    expect(createVipPayment(artisanId, { ...order, consignee: '王建国', consigneePhone: '13800000003' }, true)).toBe('请填写收货信息')
+    const delivery = { consignee: '王建国', consigneePhone: '13800000003', consigneeAddress: '合肥市长江西路 100 号' }
+    const created = createVipPayment(artisanId, { ...order, ...delivery }, true)
+    if (typeof created === 'string') throw new Error(created)
+    settleSession(created.sessionId)
+    expect(deliveriesOf(artisanId)).toEqual([])
+    expect(confirmMembershipPayment(artisanId, created.sessionId, 1, 4)).toBeNull()
+    expect(deliveriesOf(artisanId)).toEqual([delivery])
   })
 
   it('sells neither to a customer', async () => {
