@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { httpBody, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
+import { heldReply } from '@/testing/held-reply'
 import { sentQuery, signedInArtisan, tapText } from '@/testing/money-fixtures'
 import { openPage } from '@/testing/page'
 import { scrollToBottom } from '@/testing/scroll'
@@ -136,6 +137,20 @@ describe('work schedule', () => {
     expect(sentQuery(page.fakes.http.requestsTo(STATUS)[1])).toEqual([['status', '0']])
     expect([page.days().length, page.dayTexts()[0], page.halves(0)[1]]).toEqual([30, '今天 2027-01-02', '下午忙碌'])
     expect(page.asked().at(-1)).toEqual([['startDay', '2027-01-02'], ['endDay', '2027-01-31']])
+  })
+
+  it('drops a read that set out before a stop and resume', async () => {
+    const page = await openSchedule(slots([]))
+    const held = heldReply({ code: 200, msg: '', data: [{ time: '2027-01-02', type: 0 }] })
+    page.fakes.http.on(READ, held.reply)
+    await page.bottom()
+    page.fakes.http.on(STATUS, ok)
+    await page.tap('设置不接单')
+    page.fakes.http.on(READ, slots([{ time: '2027-01-02', type: 1 }]))
+    await page.tap('开启接单')
+    held.release()
+    await settle()
+    expect([page.days().length, page.halves(0)]).toEqual([30, ['上午空闲', '下午忙碌']])
   })
 
   it('changes nothing when the switch is refused', async () => {
