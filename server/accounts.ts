@@ -64,7 +64,7 @@ function seedAccounts(): Account[] {
     },
     {
       password: artisan.password,
-      info: { ...blank, userId: artisan.userId, userType: 2, nickName: '王师傅', userName: '王建国', avatar: avatarOf('王'), phoneNumber: artisan.phone, contactsName: '王建国', isVip: 1, vipExpireTime: '2099-12-31 23:59:59', cashPledge: '500.00' },
+      info: { ...blank, userId: artisan.userId, userType: 2, nickName: '王师傅', userName: '王建国', avatar: avatarOf('王'), phoneNumber: artisan.phone, contactsName: '王建国', isVip: 1, vipExpireTime: '2099-12-31 23:59:59' },
     },
     {
       password: merchant.password,

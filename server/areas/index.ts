@@ -20,6 +20,9 @@ import { area as userCentreAccount } from './userCentre-account'
 import { area as commonFeedback } from './common-feedback'
 import { area as myOrderAcceptWork } from './myOrderAccept-work'
 import { area as flashMsg } from './flash-msg'
+import { area as noteCaseWallet } from './noteCase-wallet'
+import { area as userCentreMembership } from './userCentre-membership'
+import { area as orderPayMembership } from './orderPay-membership'
 
 /** Every API area: "api/<area>/..." is answered by the file of that name. */
 export const areas: readonly Area[] = [
@@ -44,4 +47,7 @@ export const areas: readonly Area[] = [
   commonFeedback,
   myOrderAcceptWork,
   flashMsg,
+  noteCaseWallet,
+  userCentreMembership,
+  orderPayMembership,
 ]

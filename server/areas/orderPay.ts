@@ -1,6 +1,7 @@
 import { ok } from '../reply'
 import type { Area, ApiRequest } from '../router'
 import { confirmPayment, createPayment, type PaymentKind } from '../orders/payments'
+import { confirmMembershipPayment, isMembershipSession } from '../membership'
 import { callerOf, replyOf } from './order-replies'
 
 // The two cashier variants name the coupon differently; either is the coupon.
@@ -25,7 +26,12 @@ export const area: Area = {
     router.put('api/orderPay/createOrderPrice', create('difference'), auth)
     router.put(
       'api/orderPay/awaitPayOrderSuccess',
-      (req) => replyOf(confirmPayment(callerOf(req), req.query.sessionId, req.query.payTypeCode, req.query.channelCode)),
+      (req) => {
+        const { sessionId, payTypeCode, channelCode } = req.query
+        // a provider's VIP membership or security deposit
+        if (isMembershipSession(sessionId)) return replyOf(confirmMembershipPayment(callerOf(req), sessionId, payTypeCode, channelCode))
+        return replyOf(confirmPayment(callerOf(req), sessionId, payTypeCode, channelCode))
+      },
       auth,
     )
   },

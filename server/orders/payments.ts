@@ -25,6 +25,8 @@ interface PaymentOrder {
   kind: PaymentKind
   payTypeCode: number
   coupon: Coupon | null
+  /** what the payer was asked for, in fen */
+  dueFen: number
   confirmed: boolean
 }
 
@@ -64,7 +66,7 @@ export function createPayment(userId: number, orderId: unknown, kind: PaymentKin
   }
   const due = Math.max(0, amount - (coupon === null ? 0 : fenOf(coupon.couponPrice)))
   const sessionId = openPaymentSession(yuanOf(due), payType === 2 ? 'alipay' : 'wxpay')
-  paymentOrders.set(sessionId, { sessionId, userId, orderId: allowed.order.id, kind, payTypeCode: payType, coupon, confirmed: false })
+  paymentOrders.set(sessionId, { sessionId, userId, orderId: allowed.order.id, kind, payTypeCode: payType, coupon, dueFen: due, confirmed: false })
   return { sessionId, data: payParameters(sessionId, payType, yuanOf(due)) }
 }
 
@@ -83,4 +85,11 @@ export function confirmPayment(userId: number, sessionId: unknown, payTypeCode: 
   const outcome = act(EVENT_OF[payment.kind], payment.orderId, actorOf(userId, 'customer'), {})
   if (outcome.ok && payment.coupon !== null) markCouponUsed(payment.coupon)
   return outcome
+}
+
+/** What the customer has paid on an order through confirmed payments, in fen. */
+export function paidOnOrder(orderId: number): number {
+  let fen = 0
+  for (const payment of paymentOrders.values()) if (payment.orderId === orderId && payment.confirmed) fen += payment.dueFen
+  return fen
 }

@@ -24,11 +24,26 @@ function bookedHalves(userId: number, dayMs: number, text: string): (0 | 1)[] {
   return ([0, 1] as const).filter((half) => hashOf(`${userId}:${text}:${half}`) % 5 === 0)
 }
 
+// A schedule the provider saved replaces the generated one as a whole.
+const savedSchedules = new Map<number, ScheduleSlot[]>()
+
+export function saveSchedule(userId: number, slots: ScheduleSlot[]): void {
+  savedSchedules.set(userId, slots)
+}
+
+export function resetSavedSchedules(): void {
+  savedSchedules.clear()
+}
+
 /** The provider's booked half-days from `startDay` to `endDay`, both included; null when the range is not valid. */
 export function bookedSlots(userId: number, startDay: string, endDay: string): ScheduleSlot[] | null {
   const start = dayOfText(startDay)
   const end = dayOfText(endDay)
   if (start === null || end === null || end < start || (end - start) / DAY_MS >= MAX_DAYS) return null
+  const saved = savedSchedules.get(userId)
+  if (saved !== undefined) {
+    return saved.filter((slot) => slot.time >= startDay && slot.time <= endDay).sort((a, b) => a.time.localeCompare(b.time) || a.type - b.type)
+  }
   const slots: ScheduleSlot[] = []
   for (let dayMs = start; dayMs <= end; dayMs += DAY_MS) {
     const time = new Date(dayMs).toISOString().slice(0, 10)

@@ -79,7 +79,7 @@ describe('the cashier pages', () => {
   it('pays with Alipay once its row is chosen', async () => {
     const page = await openCashier('/pages_user/user/order/pay?id=12&payNum=30&type=3')
     page.fakes.http.on(createPaths.deposit, httpBody({ code: 200, msg: '', data: 'out_trade_no=pay-2&subject=%E8%AE%A2%E5%8D%95%26', sessionId: 'pay-2' }))
-    await page.tap('.cashier__channel:nth-child(2)')
+    await page.tap('.pay-channel:nth-child(2)')
     expect(page.element().querySelector('[aria-checked="true"]')!.textContent).toContain('支付宝支付')
     await page.pay()
     expect(page.fakes.http.requestsTo(createPaths.deposit)[0].url).toContain('payTypeCode=2&')

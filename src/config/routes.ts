@@ -98,6 +98,8 @@ export const MESSAGE_CENTRE_PAGE = '/pages/message/index'
 export const VIP_PAGE = '/pages/worker/vip'
 export const BALANCE_LOG_PAGE = '/pages/worker/balance/balanceLog'
 export const WITHDRAW_PAGE = '/pages/worker/balance/withdraw'
+// The provider's wallet: the balance log, the withdrawal form and its records.
+export const WITHDRAW_LOG_PAGE = '/pages/worker/balance/withdrawLog'
 
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
@@ -173,9 +175,9 @@ export const routes: RouteEntry[] = [
   page('/pages/employee/worktime', '排期表'),
   page('/pages/employee/margin', '保证金'),
   page('/pages/worker/balance/balance', '我的钱包'),
-  page('/pages/worker/balance/balanceLog', '余额明细'),
-  page('/pages/worker/balance/withdraw', '提现'),
-  page('/pages/worker/balance/withdrawLog', '提现记录'),
+  page(BALANCE_LOG_PAGE, '余额明细'),
+  page(WITHDRAW_PAGE, '提现'),
+  page(WITHDRAW_LOG_PAGE, '提现记录'),
   page('/pages/worker/vip', '会员申请', 'customNavigation'),
   page(WORKER_ORDERS, '我的接单', 'pullDownRefresh'),
   page(WORKER_ORDER_DETAIL, '订单详情', 'customNavigation'),

@@ -1,5 +1,5 @@
 import { config } from '@/config/config'
-import type { PagedReply, Reply } from '@/core/http/types'
+import type { ApiReply, PagedReply, Reply } from '@/core/http/types'
 import { msg } from '@/lib/helpers/feedback'
 
 /** The two paging fields every list request sends; the caller puts them where its query wants them. */
@@ -112,4 +112,17 @@ export class PagedList<T> {
     this.error = ''
     return true
   }
+}
+
+/**
+ * A list that the server sends whole in `data`, read as its one and last page, so that it is drawn
+ * and fails like every paged list (`ListFoot`, the toast of `msg`).
+ *
+ *   this.logs.reload(() => wholeList(http.call<ApiReply<BalanceLog[]>>('balanceLog')))
+ */
+export async function wholeList<T>(call: Promise<Reply<ApiReply<T[]>>>): Promise<Reply<PagedReply<T>>> {
+  const reply = await call
+  if (Number(reply.code) !== 200) return { code: Number(reply.code), msg: reply.msg, rows: [], total: 0 }
+  const rows = Array.isArray(reply.data) ? reply.data : []
+  return { code: 200, msg: reply.msg, rows, total: rows.length }
 }

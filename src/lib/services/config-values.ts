@@ -14,6 +14,8 @@ export const ConfigKey = Object.freeze({
   /** the home tab's advertisement banner: seconds per slide, and autoplay when 1 */
   advertisementSeconds: 22,
   advertisementAutoplay: 23,
+  /** when set, a withdrawal names the Alipay account; when 0, VIP membership asks where to deliver */
+  payoutAccount: 27,
 })
 
 /** The share image and both banners' settings: the home tab and the share page ask for them together. */

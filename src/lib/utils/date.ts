@@ -44,6 +44,14 @@ export function formatDate(moment: number | Date, pattern: string): string {
   return pattern.replace(/[YMDhms]/g, (letter) => fields[letter as keyof DateFields])
 }
 
+/** The weekday of a moment in Shanghai: 0 Sunday to 6 Saturday; NaN for an invalid moment. */
+export function weekdayOf(moment: number | Date): number {
+  const time = toMoment(moment)
+  if (!Number.isFinite(time)) return NaN
+  const { Y, M, D } = fieldsOf(time)
+  return new Date(Date.UTC(Number(Y), Number(M) - 1, Number(D))).getUTCDay()
+}
+
 /** How long ago a moment was, as a conversation row shows it. */
 export function friendlyDate(moment: number | Date): string {
   const time = toMoment(moment)
