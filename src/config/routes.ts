@@ -71,6 +71,12 @@ export const INVOICE_LIST = '/pages/ticket/ticket'
 export const INVOICE_FORM = '/pages/ticket/form'
 export const INVOICE_PROGRESS = '/pages/ticket/info'
 
+// Role applications, the category multi-select they share with the role profile, and the VIP page its coverage gate opens.
+export const CATEGORY_MULTI_SELECT = '/pages_user/user/applyform/chooseCategory'
+export const CATEGORY_MULTI_SEARCH = '/pages_user/user/applyform/searchCategory'
+export const ROLE_PROFILE = '/pages_user/user/profile/profile'
+export const VIP_PAGE = '/pages/worker/vip'
+
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
 
@@ -148,7 +154,7 @@ export const routes: RouteEntry[] = [
   page('/pages/worker/balance/balanceLog', '余额明细'),
   page('/pages/worker/balance/withdraw', '提现'),
   page('/pages/worker/balance/withdrawLog', '提现记录'),
-  page('/pages/worker/vip', '会员申请', 'customNavigation'),
+  page(VIP_PAGE, '会员申请', 'customNavigation'),
   page(WORKER_ORDERS, '我的接单', 'pullDownRefresh'),
   page('/pages/worker/order/detail', '订单详情', 'customNavigation'),
   page('/pages/worker/order/comment', '评价客户', 'customNavigation'),
@@ -162,13 +168,13 @@ export const routes: RouteEntry[] = [
   page('/pages_user/user/job/job', '找工作'),
   page('/pages_user/user/job/detail', '招聘详情'),
   page('/pages_user/user/user_edit', '修改信息'),
-  page('/pages_user/user/profile/profile', '完善信息'),
+  page(ROLE_PROFILE, '完善信息'),
   page('/pages_user/user/fav', '我的收藏'),
   page('/pages_user/user/vita', '我的简历'),
   page(SUGGESTION_FORM, '意见反馈'),
   page(APPLY_FORM, ''),
-  page('/pages_user/user/applyform/chooseCategory', '服务类型'),
-  page('/pages_user/user/applyform/searchCategory', '服务类型'),
+  page(CATEGORY_MULTI_SELECT, '服务类型'),
+  page(CATEGORY_MULTI_SEARCH, '服务类型'),
   // Messages and chat
   page(MESSAGE_TAB, '消息', ...TAB_PAGE),
   page('/pages/message/index', '消息'),
