@@ -223,7 +223,7 @@ describe('the role profile page', () => {
       const profile = await openProfile('1')
       vi.mocked(uploadImageSingle).mockResolvedValueOnce('')
       await profile.tap(profile.find('[data-testid="licence"] .image-slot__empty'))
-      expect(profile.find<HTMLImageElement>('[data-testid="licence"] .image-slot__picture')?.getAttribute('src')).toBe(picture('licence'))
+      expect(profile.find('[data-testid="licence"] .image-slot__picture')?.getAttribute('src')).toBe(picture('licence'))
       await profile.tap(profile.find('[data-testid="licence"] .image-slot__delete'))
       expect(profile.find('[data-testid="licence"] .image-slot__picture')).toBeNull()
       expect(profile.find('[data-testid="licence"] .image-slot__empty')).not.toBeNull()
@@ -285,7 +285,7 @@ describe('the role profile page', () => {
     it('asks for the portrait again once it is deleted', async () => {
       const profile = await openProfile('2')
       await profile.tap(profile.find('[data-testid="portrait"] .image-slot__delete'))
-      expect(profile.find<HTMLImageElement>('[data-testid="portrait"] .image-slot__empty img')?.getAttribute('src')).toContain('camera.png')
+      expect(profile.find('[data-testid="portrait"] .image-slot__empty img')?.getAttribute('src')).toContain('camera.png')
       await profile.submit()
       expect(profile.fakes.prompt.lastToast()).toBe('请上传照片')
     })
