@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pickAndUploadImages } from '@/lib/services/upload'
 import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
@@ -8,6 +8,11 @@ import { APPLY_INFO, REGION_TREE, REGIONS, roleDriver, SHOP_CATEGORIES, SHOP_CAT
 import type { CategorySelection } from './category-selection'
 
 vi.mock(import('@/lib/services/upload'), async (importOriginal) => ({ ...(await importOriginal()), pickAndUploadImages: vi.fn() }))
+
+// a pick queued by one test must not answer the next
+beforeEach(() => {
+  vi.mocked(pickAndUploadImages).mockReset()
+})
 
 const FORM = '/pages_user/user/applyform/form'
 const APPLY = 'api/userCentre/apply'
@@ -123,6 +128,16 @@ describe('the role application form', () => {
     expect([form.value('name'), form.value('phoneNumber'), form.text('[data-testid="city-row"]')]).toEqual(['安居装饰', '13912345678', '合肥市'])
     expect(form.fakes.prompt.toastOnScreen()).toBe('请求出错')
     expect(routes()).toEqual([PAGE_BELOW, FORM])
+  })
+
+  it('takes licence images nine at a time, with no limit on the total', async () => {
+    const nine = Array.from({ length: 9 }, (_, n) => `https://cdn.example/licence-${n}.jpg`)
+    vi.mocked(pickAndUploadImages).mockResolvedValueOnce(nine).mockResolvedValueOnce([LICENCE])
+    const form = await openForm('3')
+    await form.tap(form.find('[data-testid="photo-add"]'))
+    await form.tap(form.find('[data-testid="photo-add"]'))
+    expect(vi.mocked(pickAndUploadImages).mock.calls.slice(-2).map(([options]) => options?.count)).toEqual([9, 9])
+    expect((form.page().$vm as unknown as { form: { businessLicenseUrls: string[] } }).form.businessLicenseUrls).toEqual([...nine, LICENCE])
   })
 
   it('offers the shop categories to merchants only, and a failed list leaves no way past the category check', async () => {

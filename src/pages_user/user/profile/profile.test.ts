@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { pickAndUploadImages, uploadImageSingle } from '@/lib/services/upload'
 import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages, navigateBack } from '@/platform/runtime'
@@ -7,6 +7,12 @@ import { settle } from '@/testing/settled'
 import { CATEGORY_TREE, CITY_LOOKUP, GEOCODER, REGION_TREE, REGIONS, roleDriver, SHOP_CATEGORIES, SHOP_CATEGORY_LIST, SIGNED_IN, TREE } from '@/pages_user/user/applyform/roles-fixture'
 
 vi.mock(import('@/lib/services/upload'), async (importOriginal) => ({ ...(await importOriginal()), pickAndUploadImages: vi.fn(), uploadImageSingle: vi.fn() }))
+
+// a pick queued by one test must not answer the next
+beforeEach(() => {
+  vi.mocked(pickAndUploadImages).mockReset()
+  vi.mocked(uploadImageSingle).mockReset()
+})
 
 const PROFILE = '/pages_user/user/profile/profile'
 const USER_INFO = 'api/userCentre/userInfo'
