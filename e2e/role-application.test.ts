@@ -27,6 +27,7 @@ async function chooseServices(page: Page, row: Locator) {
   await drawer.getByRole('button', { name: '确定', exact: true }).tap()
   await chooser.getByTestId('first-level').filter({ hasText: '装修施工' }).tap()
   await chooser.getByTestId('second-level').filter({ hasText: '防水补漏' }).tap()
+  await saveScreenshot(page, 'category-multi-select')
   await chooser.getByRole('button', { name: '保存设置' }).tap()
   await expect(row).toHaveText(/已选 家庭维修-水电维修-水管维修,装修施工-防水补漏/)
 }
@@ -47,6 +48,7 @@ test('a customer applies as an artisan, is approved and completes the artisan pr
   await pickFirstCity(page, form.getByTestId('city-row'))
   await expect(form.getByTestId('city-row')).toHaveText('合肥市')
   await chooseServices(page, form.getByTestId('category-row'))
+  await saveScreenshot(page, 'role-application-form')
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
   await page.getByRole('button', { name: '确定', exact: true }).tap()
