@@ -27,6 +27,8 @@ export interface ControlClient {
   provider(move: ProviderMove): Promise<MoveOutcome>
   /** the platform issues, refuses or settles the feedback of the order's invoice */
   invoice(orderId: number, step: InvoiceStep): Promise<MoveOutcome>
+  /** the platform approves (or rejects, with a reason) the user's role application under review */
+  reviewApplication(userId: number, approve: boolean, msg?: string): Promise<MoveOutcome>
 }
 
 /** Steers a stand-in server started with --test-mode; `baseUrl` is its address. */
@@ -65,6 +67,7 @@ export function controlClient(baseUrl: string): ControlClient {
     },
     provider: (move) => call<MoveOutcome>('POST', 'provider', move),
     invoice: (orderId, step) => call<MoveOutcome>('POST', 'invoice', { orderId, ...step }),
+    reviewApplication: (userId, approve, msg) => call<MoveOutcome>('POST', 'application', { userId, approve, msg }),
     smsCode: async (phone) => (await call<{ code: string | null }>('GET', `sms?phone=${encodeURIComponent(phone)}`)).code,
   }
 }

@@ -9,6 +9,7 @@ import { sendJson } from './respond'
 import { lastCodeOf } from './simulated/sms'
 import { advanceInvoice, type InvoiceStep } from './orders/invoices'
 import { PROVIDER_EVENTS, playProvider, type ProviderMove } from './orders/provider-side'
+import { reviewApplication } from './areas/userCentre-roles'
 
 export const CONTROL_PREFIX = '/__control/'
 
@@ -73,6 +74,13 @@ export function createControlHandler({ journal, faults, sockets, reset }: Contro
       const { orderId, ...step } = (body ?? {}) as { orderId?: unknown } & InvoiceStep
       if (!['finish', 'reject', 'handleFeedback'].includes(step.step)) throw new BodyError(400, 'step must be finish, reject or handleFeedback')
       const refusal = advanceInvoice(orderId, step)
+      return refusal === null ? { done: true } : { done: false, msg: refusal }
+    },
+    // The platform's review of a role application: approving gives the user the role applied for.
+    'POST application': (body) => {
+      const { userId, approve, msg } = (body ?? {}) as { userId?: unknown; approve?: unknown; msg?: unknown }
+      if (typeof userId !== 'number' || !Number.isInteger(userId) || typeof approve !== 'boolean') throw new BodyError(400, 'userId (integer) and approve (boolean) are required')
+      const refusal = reviewApplication(userId, approve, typeof msg === 'string' ? msg : '')
       return refusal === null ? { done: true } : { done: false, msg: refusal }
     },
     'GET sms': (_, query) => ({ code: lastCodeOf(query.get('phone') ?? '') }),

@@ -1,6 +1,7 @@
 import type { Area } from '../router'
 import { area as userLogin } from './userLogin'
 import { area as userCentre } from './userCentre'
+import { area as userCentreRoles } from './userCentre-roles'
 import { area as index } from './indexArea'
 import { area as common } from './common'
 import { area as server } from './server'
@@ -28,6 +29,7 @@ import { area as orderPayMembership } from './orderPay-membership'
 export const areas: readonly Area[] = [
   userLogin,
   userCentre,
+  userCentreRoles,
   index,
   common,
   server,

@@ -33,6 +33,8 @@ export const regionTree: readonly RegionNode[] = [
       { id: 330200, label: '宁波市' },
     ],
   },
+  // served as a province, with no city opened yet: pickers must not take it for a city
+  { id: 540000, label: '西藏自治区', children: [] },
 ]
 
 export const HEFEI = 340100
@@ -43,6 +45,11 @@ const cities = regionTree.flatMap((province) => province.children ?? [])
 /** The id of the served city of this name ("合肥市"), else null. */
 export function cityIdOfName(name: string): number | null {
   return cities.find((city) => city.label === name)?.id ?? null
+}
+
+/** The province that holds this city, else undefined. */
+export function provinceOfCity(cityId: number): RegionNode | undefined {
+  return regionTree.find((province) => province.children?.some((city) => city.id === cityId))
 }
 
 export function cityNameOf(cityId: number): string | undefined {

@@ -100,6 +100,9 @@ export const BALANCE_LOG_PAGE = '/pages/worker/balance/balanceLog'
 export const WITHDRAW_PAGE = '/pages/worker/balance/withdraw'
 // The provider's wallet: the balance log, the withdrawal form and its records.
 export const WITHDRAW_LOG_PAGE = '/pages/worker/balance/withdrawLog'
+// Role applications and the category multi-select they share with the role profile.
+export const CATEGORY_MULTI_SELECT = '/pages_user/user/applyform/chooseCategory'
+export const CATEGORY_MULTI_SEARCH = '/pages_user/user/applyform/searchCategory'
 
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
@@ -179,6 +182,10 @@ export const routes: RouteEntry[] = [
   page(WITHDRAW_PAGE, '提现'),
   page(WITHDRAW_LOG_PAGE, '提现记录'),
   page('/pages/worker/vip', '会员申请', 'customNavigation'),
+  page('/pages/worker/balance/balanceLog', '余额明细'),
+  page('/pages/worker/balance/withdraw', '提现'),
+  page('/pages/worker/balance/withdrawLog', '提现记录'),
+  page(VIP_PAGE, '会员申请', 'customNavigation'),
   page(WORKER_ORDERS, '我的接单', 'pullDownRefresh'),
   page(WORKER_ORDER_DETAIL, '订单详情', 'customNavigation'),
   page(WORKER_ORDER_RATING, '评价客户', 'customNavigation'),
@@ -197,8 +204,8 @@ export const routes: RouteEntry[] = [
   page('/pages_user/user/vita', '我的简历'),
   page(SUGGESTION_FORM, '意见反馈'),
   page(APPLY_FORM, ''),
-  page('/pages_user/user/applyform/chooseCategory', '服务类型'),
-  page('/pages_user/user/applyform/searchCategory', '服务类型'),
+  page(CATEGORY_MULTI_SELECT, '服务类型'),
+  page(CATEGORY_MULTI_SEARCH, '服务类型'),
   // Messages and chat
   page(MESSAGE_TAB, '消息', ...TAB_PAGE),
   page('/pages/message/index', '消息'),

@@ -1,0 +1,83 @@
+import type { Locator, Page } from '@playwright/test'
+import { testAccounts } from '../server/accounts'
+import { expect, saveScreenshot, test } from './fixtures'
+import { seedSession, signInByApi } from './session'
+
+const APPLY = '/pages_user/user/applyform/form'
+const CHOOSER = '/pages_user/user/applyform/chooseCategory'
+const PROFILE = '/pages_user/user/profile/profile'
+const HOME = '/pages/tabbar/index'
+const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+
+const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
+
+/** The first province and its first city: 安徽省, 合肥市. */
+async function pickFirstCity(page: Page, row: Locator) {
+  await row.tap()
+  await page.locator('.van-picker__confirm:visible').tap()
+}
+
+/** 水管维修 from the drawer of 水电维修, and 防水补漏, a second level without children. */
+async function chooseServices(page: Page, row: Locator) {
+  await row.tap()
+  const chooser = page.locator(visiblePage(CHOOSER))
+  await chooser.getByTestId('second-level').filter({ hasText: '水电维修' }).tap()
+  const drawer = page.locator('.van-popup:visible')
+  await drawer.getByTestId('third-level').filter({ hasText: '水管维修' }).tap()
+  await drawer.getByRole('button', { name: '确定', exact: true }).tap()
+  await chooser.getByTestId('first-level').filter({ hasText: '装修施工' }).tap()
+  await chooser.getByTestId('second-level').filter({ hasText: '防水补漏' }).tap()
+  await saveScreenshot(page, 'category-multi-select')
+  await chooser.getByRole('button', { name: '保存设置' }).tap()
+  await expect(row).toHaveText(/已选 家庭维修-水电维修-水管维修,装修施工-防水补漏/)
+}
+
+async function uploadInto(page: Page, slot: Locator, name: string) {
+  const chooser = page.waitForEvent('filechooser')
+  await slot.locator('.image-slot__empty').tap()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL })
+  await expect(slot.locator('.image-slot__picture')).toBeVisible()
+}
+
+test('a customer applies as an artisan, is approved and completes the artisan profile', async ({ page, control, baseURL }) => {
+  await seedSession(page, await signInByApi(baseURL!, testAccounts.customer))
+  await page.goto(`${APPLY}?type=2`)
+  const form = page.locator(visiblePage(APPLY))
+  await form.getByPlaceholder('请填写姓名').fill('李晓雯')
+  await form.getByPlaceholder('请填写手机号').fill(testAccounts.customer.phone)
+  await pickFirstCity(page, form.getByTestId('city-row'))
+  await expect(form.getByTestId('city-row')).toHaveText('合肥市')
+  await chooseServices(page, form.getByTestId('category-row'))
+  await saveScreenshot(page, 'role-application-form')
+  await form.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
+  await page.getByRole('button', { name: '确定', exact: true }).tap()
+  await expect(page.locator(visiblePage(HOME))).toBeVisible()
+
+  await page.goto(`${APPLY}?type=2`)
+  await expect(page.locator(visiblePage(APPLY)).getByTestId('apply-status')).toHaveText('认证审核中')
+  expect(await control.reviewApplication(testAccounts.customer.userId, true)).toEqual({ done: true })
+
+  await page.goto(`${PROFILE}?type=2`)
+  const profile = page.locator(visiblePage(PROFILE))
+  await expect(profile.getByTestId('category-row')).toHaveText('真实填写你会的技能')
+  await profile.getByRole('button', { name: '提交' }).tap()
+  await expect(page.getByText('请上传照片')).toBeVisible()
+  await uploadInto(page, profile.getByTestId('portrait'), 'portrait.png')
+  await uploadInto(page, profile.getByTestId('identity-front'), 'front.png')
+  await uploadInto(page, profile.getByTestId('identity-back'), 'back.png')
+  await profile.getByPlaceholder('请填写你的服务说明').fill('随叫随到，质保一年')
+  await pickFirstCity(page, profile.getByTestId('city-row'))
+  await chooseServices(page, profile.getByTestId('category-row'))
+  await profile.getByRole('button', { name: '提交' }).tap()
+  await expect(page.locator(visiblePage(HOME))).toBeVisible()
+
+  // the saved profile, as the next opening loads it
+  await page.goto(`${PROFILE}?type=2`)
+  const saved = page.locator(visiblePage(PROFILE))
+  await expect(saved.getByTestId('city-row')).toHaveText('安徽省-合肥市')
+  await expect(saved.getByTestId('category-row')).toHaveText('已选 家庭维修-水电维修-水管维修,装修施工-防水补漏')
+  await expect(saved.getByPlaceholder('请填写你的服务说明')).toHaveValue('随叫随到，质保一年')
+  await expect(saved.getByTestId('portrait').locator('.image-slot__picture')).toBeVisible()
+  await saveScreenshot(page, 'role-profile-saved')
+})
