@@ -71,6 +71,10 @@ export const INVOICE_LIST = '/pages/ticket/ticket'
 export const INVOICE_FORM = '/pages/ticket/form'
 export const INVOICE_PROGRESS = '/pages/ticket/info'
 
+// The order hall's public order detail and the role profile that taking an order may ask for.
+export const PUBLIC_ORDER_DETAIL = '/pages/order/order'
+export const ROLE_PROFILE_PAGE = '/pages_user/user/profile/profile'
+
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
 
@@ -141,7 +145,7 @@ export const routes: RouteEntry[] = [
   page(BOOKING_CASHIER, '支付'),
   // Provider work
   page(ORDER_HALL_TAB, '接单大厅', ...TAB_PAGE, 'customNavigation', 'pullDownRefresh'),
-  page('/pages/order/order', '订单详情', 'customNavigation'),
+  page(PUBLIC_ORDER_DETAIL, '订单详情', 'customNavigation'),
   page('/pages/employee/worktime', '排期表'),
   page('/pages/employee/margin', '保证金'),
   page('/pages/worker/balance/balance', '我的钱包'),
@@ -162,7 +166,7 @@ export const routes: RouteEntry[] = [
   page('/pages_user/user/job/job', '找工作'),
   page('/pages_user/user/job/detail', '招聘详情'),
   page('/pages_user/user/user_edit', '修改信息'),
-  page('/pages_user/user/profile/profile', '完善信息'),
+  page(ROLE_PROFILE_PAGE, '完善信息'),
   page('/pages_user/user/fav', '我的收藏'),
   page('/pages_user/user/vita', '我的简历'),
   page(SUGGESTION_FORM, '意见反馈'),
