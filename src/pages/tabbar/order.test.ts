@@ -28,7 +28,7 @@ const HALL = '/pages/tabbar/order'
 // a PUT carries its data in the query, the cache-buster after it
 const putQuery = (entry: Parameters<typeof queryOf>[0]) => queryOf(entry).replace(/&?_=\d+$/, '')
 const BELOW = '/pages/verify/verify'
-const HEFEI = { province: '', city: { id: 340100, name: '合肥市' }, area: '' }
+const HEFEI = { province: '', city: { id: 340100, name: '合肥市' }, area: '' } as const
 const HERE = { latitude: 31.86, longitude: 117.22 }
 
 registerBlankPages(BELOW, '/pages/order/order', '/pages_user/user/profile/profile')
