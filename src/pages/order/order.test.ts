@@ -317,6 +317,27 @@ describe('public order detail, quoting', () => {
   })
 })
 
+describe('public order detail, attachments and feedback', () => {
+  it.each([
+    ['an https address opens in the document viewer', 'https://cdn.example/plan.pdf', ['https://cdn.example/plan.pdf'], undefined],
+    ['any other address stays shut and says so', 'javascript:alert(1)', [], '附件无法打开'],
+  ])('%s', async (_case, fileUrl, opened, toast) => {
+    const page = await openDetail({ order: publicOrder({ attachmentUrl: [{ fileName: '平面图.pdf', fileUrl }] }) })
+    await page.click(page.element().querySelector('[data-testid="attachment"]'))
+    expect(page.fakes.documents.opened).toEqual(opened)
+    expect(page.lastToast()).toBe(toast)
+  })
+
+  it('sends feedback for the order shown', async () => {
+    const page = await openDetail()
+    page.fakes.http.on('api/server/orderFeedback', dataReply(null))
+    await page.tap('师傅反馈')
+    await page.click(page.element().querySelector('.feedback [role="radio"]'))
+    await page.tap('确定')
+    expect(putQuery(page.fakes.http.requestsTo('api/server/orderFeedback')[0])).toBe(`orderId=101&feedbackMsg=${encodeURIComponent('订单信息不实')}`)
+  })
+})
+
 describe('public order detail, sharing', () => {
   it.each([
     ['the referral code is added to the path', dataReply('QH8K2'), 'pages/order/order?id=101&share_code=QH8K2'],
