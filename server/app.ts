@@ -11,6 +11,7 @@ import { createJournal } from './journal'
 import { createImService } from './im'
 import { createNoticeSockets } from './notice-sockets'
 import { onOrderChange } from './orders/book'
+import { onHallNotice } from './areas/server-hall'
 import { sendText } from './respond'
 import { createRouteTable, type Area } from './router'
 import { STATIC_HOST_PREFIX, serveStaticAsset } from './static-host'
@@ -48,6 +49,9 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
     const frame = JSON.stringify({ status: 3, id: order.id })
     for (const userId of new Set([order.userId, order.selectUserId])) if (userId !== null) sockets.push(userId, frame)
   })
+
+  // Providers of the city hear of a new demand in the hall.
+  const stopHallNotices = onHallNotice((userId, frame) => sockets.push(userId, frame))
 
   function reset(): void {
     // accounts first: the areas seed their records for the seeded users
@@ -107,7 +111,7 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
     await serveAppFile(res, distDir, { urlPath, headOnly, acceptsGzip })
   }
 
-  const server = new StandInHttpServer({ closeAll: () => (stopOrderNotices(), sockets.closeAll(), im.closeAll()) }, (req, res) => {
+  const server = new StandInHttpServer({ closeAll: () => (stopOrderNotices(), stopHallNotices(), sockets.closeAll(), im.closeAll()) }, (req, res) => {
     handle(req, res).catch(() => {
       if (res.headersSent) res.destroy()
       else sendText(res, 500, 'internal error')

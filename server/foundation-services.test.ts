@@ -88,9 +88,9 @@ describe('foundation API paths', () => {
   })
 
   it('zeroes the order hall hints once the user has seen the hall', async () => {
-    expect(await api('api/server/orderHallTotal?cityId=1')).toMatchObject({ code: 200, data: { offerTotal: 2, ordinaryTotal: 3 } })
+    expect(await api('api/server/orderHallTotal?cityId=340100')).toMatchObject({ code: 200, data: { offerTotal: 3, ordinaryTotal: 2 } })
     await api('api/index/setOrderHallHint')
-    expect(await api('api/server/orderHallTotal?cityId=1')).toMatchObject({ data: { offerTotal: 0, ordinaryTotal: 0 } })
+    expect(await api('api/server/orderHallTotal?cityId=340100')).toMatchObject({ data: { offerTotal: 0, ordinaryTotal: 0 } })
   })
 
   it('serves the category tree without a token', async () => {

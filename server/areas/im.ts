@@ -21,6 +21,14 @@ function unreadOf(userId: number | null): UnreadCounts {
   return (userId === null ? undefined : unread.get(userId)) ?? { platform: 0, order: 0 }
 }
 
+/** One more unread order notice for the user; yields their new count. */
+export function bumpOrderNoticeCount(userId: number): number {
+  const counts = unreadOf(userId)
+  counts.order += 1
+  unread.set(userId, counts)
+  return counts.order
+}
+
 export const area: Area = {
   reset() {
     unread = seedUnread()

@@ -24,6 +24,8 @@ import { area as flashMsg } from './flash-msg'
 import { area as noteCaseWallet } from './noteCase-wallet'
 import { area as userCentreMembership } from './userCentre-membership'
 import { area as orderPayMembership } from './orderPay-membership'
+import { area as serverHall } from './server-hall'
+import { area as shareCode } from './share-code'
 
 /** Every API area: "api/<area>/..." is answered by the file of that name. */
 export const areas: readonly Area[] = [
@@ -52,4 +54,7 @@ export const areas: readonly Area[] = [
   noteCaseWallet,
   userCentreMembership,
   orderPayMembership,
+  // after myOrder, whose reset brings the orders back that the hall reads
+  serverHall,
+  shareCode,
 ]

@@ -6,7 +6,7 @@ import { advertisements, announcements, banners, SERVICE_TELEPHONE } from '../se
 import { manageSettings } from '../seed/manage-settings'
 import { phoneBook } from '../seed/phone-book'
 import { cityIdOfName } from '../seed/regions'
-import { markOrderHallSeen } from './server'
+import { markOrderHallSeen } from './server-hall'
 import { registerChannelRecord } from './channel-record'
 
 export const area: Area = {

@@ -72,6 +72,11 @@ export function orderById(id: unknown): Order | undefined {
   return book.orders.find((order) => String(order.id) === String(id))
 }
 
+/** Every order, oldest first. */
+export function allOrders(): readonly Order[] {
+  return book.orders
+}
+
 export function ordersOfCustomer(userId: number): Order[] {
   return book.orders.filter((order) => order.userId === userId).sort((a, b) => b.id - a.id)
 }

@@ -1,5 +1,6 @@
 import { testAccounts, userById } from '../accounts'
 import { pathOfCategory } from '../seed/category-tree'
+import { seedHallOrders } from '../seed/hall'
 import type { OrderBookState } from './book'
 import type { Offer, Order } from './order'
 import { acceptedOrders } from '../seed/accepted-orders'
@@ -97,6 +98,7 @@ export function seedOrders(): OrderBookState {
       paySubscriptionStatus: -1,
     }),
     seeded(6, PIPE_REPAIR, null, { orderStatus: 2, content: '热水器不出热水', paySubscriptionStatus: -1, subscriptionPrice: '0.00', operatorMsg: '暂时不需要了' }),
+    ...seedHallOrders(),
   ]
   const offers = [
     offer(7, 5, firm.userId, '1280.00', [{ type: '人工费', price: '800.00' }, { type: '材料费', price: '480.00' }]),

@@ -103,6 +103,8 @@ export const WITHDRAW_LOG_PAGE = '/pages/worker/balance/withdrawLog'
 // Role applications and the category multi-select they share with the role profile.
 export const CATEGORY_MULTI_SELECT = '/pages_user/user/applyform/chooseCategory'
 export const CATEGORY_MULTI_SEARCH = '/pages_user/user/applyform/searchCategory'
+// The order hall's public order detail.
+export const PUBLIC_ORDER_DETAIL = '/pages/order/order'
 
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
@@ -174,7 +176,7 @@ export const routes: RouteEntry[] = [
   page(BOOKING_CASHIER, '支付'),
   // Provider work
   page(ORDER_HALL_TAB, '接单大厅', ...TAB_PAGE, 'customNavigation', 'pullDownRefresh'),
-  page('/pages/order/order', '订单详情', 'customNavigation'),
+  page(PUBLIC_ORDER_DETAIL, '订单详情', 'customNavigation'),
   page('/pages/employee/worktime', '排期表'),
   page('/pages/employee/margin', '保证金'),
   page('/pages/worker/balance/balance', '我的钱包'),
