@@ -74,5 +74,5 @@ test('a provider takes a booking order from the hall, quotes a quote order and s
   const offer = sent.filter((url) => url.pathname === '/api/server/offerOrderHall')
   const said = sent.find((url) => url.pathname === '/api/server/orderFeedback')
   expect(offer).toHaveLength(1)
-  expect([said?.searchParams.get('orderId'), said?.searchParams.get('feedbackMsg')]).toEqual(['103', '价格过低'])
+  expect([said?.searchParams.get('orderId'), said?.searchParams.get('feedbackMsg')]).toEqual(['203', '价格过低'])
 })

@@ -24,9 +24,9 @@ beforeEach(async () => {
 })
 
 const HEFEI = 340100
-const BOOKING = 101
-const QUOTE = 103
-const SINGLE_AMOUNT_QUOTE = 104
+const BOOKING = 201
+const QUOTE = 203
+const SINGLE_AMOUNT_QUOTE = 204
 
 async function postJson(path: string, body: unknown, token: string): Promise<ReplyBody> {
   const response = await fetch(new URL(path, running.baseUrl), {
@@ -43,10 +43,10 @@ const ids = (reply: ReplyBody) => reply.rows?.map((row: { id: number }) => row.i
 
 describe('order hall list', () => {
   it.each([
-    ['全部', {}, [105, 104, 103, 102, 101, 5]],
-    ['报价订单', { offerStatus: 1 }, [104, 103, 5]],
-    ['未接单', { offerStatus: 0, isAccept: 0 }, [102, 101]],
-    ['已接单', { offerStatus: 0, isAccept: 1 }, [105]],
+    ['全部', {}, [205, 204, 203, 202, 201, 5]],
+    ['报价订单', { offerStatus: 1 }, [204, 203, 5]],
+    ['未接单', { offerStatus: 0, isAccept: 0 }, [202, 201]],
+    ['已接单', { offerStatus: 0, isAccept: 1 }, [205]],
   ])('the tab %s lists the public orders of the city, newest first', async (_tab, query, expected) => {
     expect(ids(await hall(query))).toEqual(expected)
   })

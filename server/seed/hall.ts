@@ -101,13 +101,13 @@ function hallOrder(id: number, cityId: number, categoryId: number, publisher: Pu
 const quote: Partial<Order> = { offerStatus: 1, subscriptionPrice: '0.00', paySubscriptionStatus: -1, timeType: 1, startDay: '', timePeriod: '2025-03-15##2025-03-20' }
 
 /** A hall order that a firm has already taken. */
-export const TAKEN_HALL_ORDER = 105
+export const TAKEN_HALL_ORDER = 205
 
 export function seedHallOrders(): Order[] {
   const [zhao, sun, qian] = PUBLISHERS
   const firm = userById(testAccounts.firm.userId)!
   return [
-    hallOrder(101, HEFEI, PIPE_REPAIR, zhao, {
+    hallOrder(201, HEFEI, PIPE_REPAIR, zhao, {
       content: '厨房下水管漏水，需要尽快上门',
       isUrgent: 1,
       urgentPrice: '20.00',
@@ -115,9 +115,9 @@ export function seedHallOrders(): Order[] {
       backContactsName: '赵先生',
       backPhoneNumber: '13955510011',
     }),
-    hallOrder(102, HEFEI, WIRING, sun, { content: '客厅两个插座没电，想请师傅检查线路', paySubscriptionStatus: -1, subscriptionPrice: '0.00', timePoint: 1 }),
-    hallOrder(103, HEFEI, WALL_PAINTING, qian, { ...quote, content: '两居室墙面翻新刷漆，约 80 平方米', imgUrls: [pictureUrl(750, 560, '客厅墙面')] }),
-    hallOrder(104, HEFEI, KITCHEN, zhao, { ...quote, content: '厨房整体翻新，含橱柜拆装' }),
+    hallOrder(202, HEFEI, WIRING, sun, { content: '客厅两个插座没电，想请师傅检查线路', paySubscriptionStatus: -1, subscriptionPrice: '0.00', timePoint: 1 }),
+    hallOrder(203, HEFEI, WALL_PAINTING, qian, { ...quote, content: '两居室墙面翻新刷漆，约 80 平方米', imgUrls: [pictureUrl(750, 560, '客厅墙面')] }),
+    hallOrder(204, HEFEI, KITCHEN, zhao, { ...quote, content: '厨房整体翻新，含橱柜拆装' }),
     hallOrder(TAKEN_HALL_ORDER, HEFEI, PIPE_REPAIR, sun, {
       content: '卫生间马桶水箱漏水',
       orderStatus: 4,
@@ -126,7 +126,7 @@ export function seedHallOrders(): Order[] {
       selectUserImg: firm.avatar,
       selectUserPhone: firm.phoneNumber,
     }),
-    hallOrder(106, NANJING, PIPE_REPAIR, qian, { content: '阳台水龙头更换' }),
-    hallOrder(107, NANJING, WALL_PAINTING, sun, { ...quote, content: '卧室墙面刷乳胶漆' }),
+    hallOrder(206, NANJING, PIPE_REPAIR, qian, { content: '阳台水龙头更换' }),
+    hallOrder(207, NANJING, WALL_PAINTING, sun, { ...quote, content: '卧室墙面刷乳胶漆' }),
   ]
 }
