@@ -11,6 +11,7 @@ import { createJournal } from './journal'
 import { createImService } from './im'
 import { createNoticeSockets } from './notice-sockets'
 import { onOrderChange } from './orders/book'
+import { FEED_FRAME_STATUS, onNoticeCount } from './areas/im-notices'
 import { sendText } from './respond'
 import { createRouteTable, type Area } from './router'
 import { STATIC_HOST_PREFIX, serveStaticAsset } from './static-host'
@@ -48,6 +49,7 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
     const frame = JSON.stringify({ status: 3, id: order.id })
     for (const userId of new Set([order.userId, order.selectUserId])) if (userId !== null) sockets.push(userId, frame)
   })
+  const stopNoticeCounts = onNoticeCount((userId, feed, unread) => sockets.push(userId, JSON.stringify({ status: FEED_FRAME_STATUS[feed], not_read_num: unread })))
 
   function reset(): void {
     for (const area of areas) area.reset()
@@ -106,7 +108,7 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
     await serveAppFile(res, distDir, { urlPath, headOnly, acceptsGzip })
   }
 
-  const server = new StandInHttpServer({ closeAll: () => (stopOrderNotices(), sockets.closeAll(), im.closeAll()) }, (req, res) => {
+  const server = new StandInHttpServer({ closeAll: () => (stopOrderNotices(), stopNoticeCounts(), sockets.closeAll(), im.closeAll()) }, (req, res) => {
     handle(req, res).catch(() => {
       if (res.headersSent) res.destroy()
       else sendText(res, 500, 'internal error')

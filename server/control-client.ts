@@ -27,6 +27,8 @@ export interface ControlClient {
   provider(move: ProviderMove): Promise<MoveOutcome>
   /** the platform issues, refuses or settles the feedback of the order's invoice */
   invoice(orderId: number, step: InvoiceStep): Promise<MoveOutcome>
+  /** a new notice at the top of the user's platform or order feed, announced on the notice socket */
+  notice(userId: number, feed: 'platform' | 'order', fields?: { text?: string; type?: number; orderId?: number }): Promise<void>
 }
 
 /** Steers a stand-in server started with --test-mode; `baseUrl` is its address. */
@@ -65,6 +67,9 @@ export function controlClient(baseUrl: string): ControlClient {
     },
     provider: (move) => call<MoveOutcome>('POST', 'provider', move),
     invoice: (orderId, step) => call<MoveOutcome>('POST', 'invoice', { orderId, ...step }),
+    notice: async (userId, feed, fields = {}) => {
+      await call('POST', 'notice', { userId, feed, ...fields })
+    },
     smsCode: async (phone) => (await call<{ code: string | null }>('GET', `sms?phone=${encodeURIComponent(phone)}`)).code,
   }
 }

@@ -14,6 +14,7 @@ import { area as video } from './video'
 import { area as share } from './share'
 import { area as im } from './im'
 import { area as flash } from './flash'
+import { area as imNotices } from './im-notices'
 
 /** Every API area: "api/<area>/..." is answered by the file of that name. */
 export const areas: readonly Area[] = [
@@ -32,4 +33,5 @@ export const areas: readonly Area[] = [
   share,
   im,
   flash,
+  imNotices,
 ]

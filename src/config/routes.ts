@@ -71,6 +71,14 @@ export const INVOICE_LIST = '/pages/ticket/ticket'
 export const INVOICE_FORM = '/pages/ticket/form'
 export const INVOICE_PROGRESS = '/pages/ticket/info'
 
+// The message centre, its notice lists, the report form, and the order pages an order notice opens.
+export const MESSAGE_PAGE = '/pages/message/index'
+export const PLATFORM_NOTICE_LIST = '/pages/message/platform_notice'
+export const ORDER_NOTICE_LIST = '/pages/message/order_notice'
+export const REPORT_FORM = '/pages/message/tipsoff'
+export const PUBLIC_ORDER_DETAIL = '/pages/order/order'
+export const WORKER_ORDER_DETAIL = '/pages/worker/order/detail'
+
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
 
@@ -141,7 +149,7 @@ export const routes: RouteEntry[] = [
   page(BOOKING_CASHIER, '支付'),
   // Provider work
   page(ORDER_HALL_TAB, '接单大厅', ...TAB_PAGE, 'customNavigation', 'pullDownRefresh'),
-  page('/pages/order/order', '订单详情', 'customNavigation'),
+  page(PUBLIC_ORDER_DETAIL, '订单详情', 'customNavigation'),
   page('/pages/employee/worktime', '排期表'),
   page('/pages/employee/margin', '保证金'),
   page('/pages/worker/balance/balance', '我的钱包'),
@@ -150,7 +158,7 @@ export const routes: RouteEntry[] = [
   page('/pages/worker/balance/withdrawLog', '提现记录'),
   page('/pages/worker/vip', '会员申请', 'customNavigation'),
   page(WORKER_ORDERS, '我的接单', 'pullDownRefresh'),
-  page('/pages/worker/order/detail', '订单详情', 'customNavigation'),
+  page(WORKER_ORDER_DETAIL, '订单详情', 'customNavigation'),
   page('/pages/worker/order/comment', '评价客户', 'customNavigation'),
   // User centre, roles and recruitment
   page(CENTER_TAB, '我的', ...TAB_PAGE, 'customNavigation'),
@@ -171,10 +179,10 @@ export const routes: RouteEntry[] = [
   page('/pages_user/user/applyform/searchCategory', '服务类型'),
   // Messages and chat
   page(MESSAGE_TAB, '消息', ...TAB_PAGE),
-  page('/pages/message/index', '消息'),
-  page('/pages/message/tipsoff', '举报'),
-  page('/pages/message/platform_notice', '平台消息'),
-  page('/pages/message/order_notice', '下单通知'),
+  page(MESSAGE_PAGE, '消息'),
+  page(REPORT_FORM, '举报'),
+  page(PLATFORM_NOTICE_LIST, '平台消息'),
+  page(ORDER_NOTICE_LIST, '下单通知'),
   page(CHAT_PAGE, ''),
   // Mall
   page(MALL_TAB, '商城', ...TAB_PAGE),
