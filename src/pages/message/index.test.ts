@@ -35,7 +35,8 @@ async function openCentre(route: string, { storage = signedInAs(7, 0), orders = 
       fakes.http.on(ORDER_FEED, orders)
       fakes.http.on(PLATFORM_FEED, platform)
       fakes.http.on('api/myOrder/myOrderListTotal', httpBody({ code: 200, msg: '', data: {} }))
-      const client = fakes.im.createClient({ host: '', appkey: '', modules: ['im'] })
+      fakes.im.createClient({ host: '', appkey: '', modules: ['im'] })
+      const client = fakes.im.last()!
       client.conversations = conversations
       globalData().IMInstance = client
       script?.(fakes)

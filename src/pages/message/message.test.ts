@@ -34,7 +34,8 @@ async function openChat({ history = thread(3), query = `user=${PARTNER}&avatar=$
   const opened = await openPage(`/pages/message/message?${query}`, {
     storage,
     beforeOpen(fakes) {
-      client = fakes.im.createClient({ host: '', appkey: '', modules: ['im'] })
+      fakes.im.createClient({ host: '', appkey: '', modules: ['im'] })
+      client = fakes.im.last()!
       client.histories[PARTNER] = history
       if (connected) void client.connect({ id: ME, data: { avatar: '', nickname: '' }, token: 't' })
       if (connectError) client.connectError = { code: 500, content: 'down' }
