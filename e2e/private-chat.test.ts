@@ -1,0 +1,90 @@
+import type { Browser, Page } from '@playwright/test'
+import { testAccounts } from '../server/accounts'
+import { expect, test } from './fixtures'
+import { seedSession, signInByApi } from './session'
+
+const TAB = '/pages/tabbar/message'
+const CENTRE = '/pages/message/index'
+const CHAT = '/pages/message/message'
+
+const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
+
+/** A phone of its own for one signed-in user. */
+async function phoneOf(browser: Browser, baseURL: string, account: { phone: string; password: string }): Promise<Page> {
+  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
+  const page = await context.newPage()
+  await seedSession(page, await signInByApi(baseURL, account))
+  return page
+}
+
+function chatOn(page: Page) {
+  const chat = page.locator(visiblePage(CHAT))
+  return {
+    chat,
+    messages: chat.getByTestId('chat-message'),
+    async send(text: string) {
+      await chat.getByLabel('消息内容').fill(text)
+      await chat.getByLabel('消息内容').press('Enter')
+      await expect(chat.getByTestId('chat-message').last()).toContainText(text)
+      await expect(chat.getByLabel('消息内容')).toHaveValue('')
+    },
+  }
+}
+
+test('two users chat in private: each sees the other’s message arrive, its unread count, and reads it', async ({ browser, baseURL }) => {
+  const customer = await phoneOf(browser, baseURL!, testAccounts.customer)
+  const firm = await phoneOf(browser, baseURL!, testAccounts.firm)
+
+  // the firm watches its message centre; it has no conversation yet
+  // only an address with a query opens its route directly, as a shared link does
+  await firm.goto(`${CENTRE}?from=bell`)
+  const centre = firm.locator(visiblePage(CENTRE))
+  await expect(centre.getByTestId('order-row')).toBeVisible()
+  await expect(centre.getByTestId('conversation-row')).toHaveCount(0)
+
+  // the customer writes from the firm's chat link
+  await customer.goto(`${CHAT}?user=${testAccounts.firm.userId}&avatar=&nickname=${encodeURIComponent('合肥安居装饰工程有限公司')}`)
+  const customerChat = chatOn(customer)
+  await expect(customerChat.chat.locator('.chat__end')).toHaveText('没有更多了~')
+  await customerChat.send('你好，想装修厨房')
+
+  const row = centre.getByTestId('conversation-row')
+  await expect(row).toHaveCount(1)
+  await expect(row.locator('.centre__name')).toHaveText('李晓雯')
+  await expect(row.locator('.centre__preview')).toHaveText('你好，想装修厨房')
+  await expect(row.locator('.centre__badge')).toHaveText('1')
+
+  // the firm reads it and answers; the customer sees the answer arrive in the open chat
+  await row.tap()
+  const firmChat = chatOn(firm)
+  await expect(firmChat.messages.last()).toContainText('你好，想装修厨房')
+  await firmChat.send('可以，明天上门看看')
+  await expect(customerChat.messages.last()).toContainText('可以，明天上门看看')
+  await expect(customerChat.messages.last()).not.toHaveClass(/is-own/)
+
+  await firm.goBack()
+  await expect(row.locator('.centre__preview')).toHaveText('可以，明天上门看看')
+  await expect(row.locator('.centre__badge')).toHaveCount(0)
+
+  // the customer goes to the message tab; the next message shows there as unread until opened
+  await customer.goto(`${TAB}?from=tab`)
+  const tab = customer.locator(visiblePage(TAB))
+  const tabRow = tab.getByTestId('conversation-row').filter({ hasText: '合肥安居装饰工程有限公司' })
+  await expect(tabRow.locator('.centre__preview')).toHaveText('可以，明天上门看看')
+  await expect(tabRow.locator('.centre__badge')).toHaveCount(0)
+  await expect(tab.locator('nav.tabbar .is-current')).toHaveText('消息')
+
+  await row.tap()
+  await firmChat.send('请问您家地址？')
+  await expect(tabRow.locator('.centre__preview')).toHaveText('请问您家地址？')
+  await expect(tabRow.locator('.centre__badge')).toHaveText('1')
+
+  await tabRow.tap()
+  await expect(customerChat.messages.last()).toContainText('请问您家地址？')
+  await expect(customerChat.messages).toHaveCount(3)
+  await customer.goBack()
+  await expect(tabRow.locator('.centre__badge')).toHaveCount(0)
+
+  await customer.context().close()
+  await firm.context().close()
+})
