@@ -1,11 +1,14 @@
 import type { Browser, Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
-import { expect, test } from './fixtures'
+import { expect, saveScreenshot, test } from './fixtures'
 import { seedSession, signInByApi } from './session'
 
 const TAB = '/pages/tabbar/message'
 const CENTRE = '/pages/message/index'
 const CHAT = '/pages/message/message'
+
+// a 1×1 PNG
+const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
 
@@ -62,15 +65,25 @@ test('two users chat in private: each sees the other’s message arrive, its unr
   await expect(customerChat.messages.last()).toContainText('可以，明天上门看看')
   await expect(customerChat.messages.last()).not.toHaveClass(/is-own/)
 
+  // a picture goes through the upload and arrives as an image message
+  await firmChat.chat.getByRole('button', { name: '更多' }).tap()
+  const chooser = firm.waitForEvent('filechooser')
+  await firmChat.chat.getByRole('button', { name: '照片' }).tap()
+  await (await chooser).setFiles({ name: 'kitchen.png', mimeType: 'image/png', buffer: PICTURE })
+  await expect(firmChat.messages.last().locator('.chat__picture')).toBeVisible()
+  const picture = customerChat.messages.last().locator('.chat__picture')
+  await expect(picture).toHaveAttribute('src', /kitchen|\.png/)
+  await saveScreenshot(customer, 'private-chat')
+
   await firm.goBack()
-  await expect(row.locator('.centre__preview')).toHaveText('可以，明天上门看看')
+  await expect(row.locator('.centre__preview')).toHaveText('[图片]')
   await expect(row.locator('.centre__badge')).toHaveCount(0)
 
   // the customer goes to the message tab; the next message shows there as unread until opened
   await customer.goto(`${TAB}?from=tab`)
   const tab = customer.locator(visiblePage(TAB))
   const tabRow = tab.getByTestId('conversation-row').filter({ hasText: '合肥安居装饰工程有限公司' })
-  await expect(tabRow.locator('.centre__preview')).toHaveText('可以，明天上门看看')
+  await expect(tabRow.locator('.centre__preview')).toHaveText('[图片]')
   await expect(tabRow.locator('.centre__badge')).toHaveCount(0)
   await expect(tab.locator('nav.tabbar .is-current')).toHaveText('消息')
 
@@ -78,10 +91,11 @@ test('two users chat in private: each sees the other’s message arrive, its unr
   await firmChat.send('请问您家地址？')
   await expect(tabRow.locator('.centre__preview')).toHaveText('请问您家地址？')
   await expect(tabRow.locator('.centre__badge')).toHaveText('1')
+  await saveScreenshot(customer, 'message-tab')
 
   await tabRow.tap()
   await expect(customerChat.messages.last()).toContainText('请问您家地址？')
-  await expect(customerChat.messages).toHaveCount(3)
+  await expect(customerChat.messages).toHaveCount(4)
   await customer.goBack()
   await expect(tabRow.locator('.centre__badge')).toHaveCount(0)
 
