@@ -3,7 +3,7 @@ import { globalData } from '@/app/global-data'
 import { useAppStore } from '@/lib/store'
 import { httpBody, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import type { ImConversation } from '@/platform/im/types'
-import { getCurrentPages, navigateBack, navigateTo } from '@/platform/runtime'
+import { getCurrentPages, navigateBack, navigateTo, switchTab } from '@/platform/runtime'
 import { registerBlankPages } from '@/testing/blank-pages'
 import type { Fakes } from '@/testing/fakes'
 import { openPage } from '@/testing/page'
@@ -91,6 +91,14 @@ describe('message centre: notice badges', () => {
     ])
   })
 
+  it('opens the notice socket for the user when the app holds none, and only once', async () => {
+    const centre = await openCentre(TAB, { storage: signedInAs(7, 0) })
+    await switchTab({ url: '/pages/tabbar/store' })
+    await switchTab({ url: TAB })
+    await settle()
+    expect(centre.fakes.socket.connections.map((socket) => socket.url)).toEqual([expect.stringMatching(/api\/websocket\/7$/)])
+  })
+
   it('keeps each user to their own marks on a shared phone', async () => {
     const storage = { ...signedInAs(8, 0), [saved(7, 'order')]: { data: 40, expireTime: 0 }, [saved(8, 'order')]: { data: 2, expireTime: 0 } }
     const centre = await openCentre(TAB, { storage, orders: total(4) })
@@ -176,12 +184,13 @@ describe('message centre: conversations', () => {
     await settle()
     expect(centre.rows()).toHaveLength(2)
     centre.client.conversations = [picture]
-    ;(centre.page as unknown as { $options: { onShow(): void } }).$options.onShow.call(centre.page)
+    await switchTab({ url: '/pages/tabbar/store' })
+    await switchTab({ url: TAB })
     await settle()
     expect(centre.rows()).toHaveLength(1)
   })
 
-  it('connects a client that is not connected, and says "聊天初始化失败" when that fails; the notice rows still count', async () => {
+  it('connects a client that is not connected, says "聊天初始化失败" when that fails, and tries again at the next show', async () => {
     const centre = await openCentre(PAGE, {
       storage: signedInAs(3, 2),
       platform: total(2),
@@ -193,6 +202,12 @@ describe('message centre: conversations', () => {
     expect(centre.fakes.prompt.loading).toBeNull()
     expect(centre.rows()).toEqual([])
     expect(centre.platformBadge()).toBe('2')
+
+    await navigateTo({ url: '/pages/message/platform_notice' })
+    await navigateBack()
+    await settle()
+    expect(centre.client.connects).toHaveLength(2)
+    expect(centre.rows()).toHaveLength(1)
   })
 
   it('shows the not-logged-in dialog to a guest and asks nothing', async () => {
