@@ -102,3 +102,34 @@ test('two users chat in private: each sees the other’s message arrive, its unr
   await customer.context().close()
   await firm.context().close()
 })
+
+test('an artisan counts new order notices in the message centre, pages the list and opens the order a notice names', async ({ page, control, baseURL }) => {
+  await seedSession(page, await signInByApi(baseURL!, testAccounts.artisan))
+  await page.goto(`${CENTRE}?from=bell`)
+  const centre = page.locator(visiblePage(CENTRE))
+  const badge = centre.getByTestId('order-row').locator('.centre__badge')
+  // a first count on this phone shows the whole feed
+  await expect(badge).toHaveText('45')
+
+  await centre.getByTestId('order-row').tap()
+  const list = page.locator(visiblePage('/pages/message/order_notice'))
+  const rows = list.getByTestId('notice-row')
+  await expect(rows).toHaveCount(20)
+  await list.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
+  await expect(rows).toHaveCount(40)
+
+  // the second notice of the feed is one of the order hall
+  await rows.nth(1).getByRole('button', { name: '点击查看>' }).tap()
+  await expect(page).toHaveURL(/\/pages\/order\/order$/)
+  await page.goBack()
+  await expect(list).toBeVisible()
+  await page.goBack()
+  await expect(centre).toBeVisible()
+  await expect(badge).toHaveCount(0)
+
+  await control.notice(testAccounts.artisan.userId, 'order', { text: '您接的订单 3 已完成', type: 2, orderId: 3 })
+  await centre.getByTestId('platform-row').tap()
+  await expect(page.locator(visiblePage('/pages/message/platform_notice')).getByTestId('notice-row').first()).toBeVisible()
+  await page.goBack()
+  await expect(badge).toHaveText('1')
+})
