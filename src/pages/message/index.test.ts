@@ -8,7 +8,7 @@ import { registerBlankPages } from '@/testing/blank-pages'
 import type { Fakes } from '@/testing/fakes'
 import { openPage } from '@/testing/page'
 import { settle } from '@/testing/settled'
-import { ORDER_FEED, PLATFORM_FEED, conversation, signedInAs } from './shared/centre-fixtures'
+import { ORDER_FEED, PLATFORM_FEED, conversation, signedInAs } from './shared/message-fixtures'
 
 const TAB = '/pages/tabbar/message'
 const PAGE = '/pages/message/index'

@@ -7,7 +7,7 @@ import { getCurrentPages, reLaunch } from '@/platform/runtime'
 import { registerBlankPages } from '@/testing/blank-pages'
 import { openPage } from '@/testing/page'
 import { settle } from '@/testing/settled'
-import { signedInAs, textMessage } from './shared/centre-fixtures'
+import { signedInAs, textMessage } from './shared/message-fixtures'
 
 vi.mock(import('@/lib/services/upload'), async (importOriginal) => ({ ...(await importOriginal()), uploadImageSingle: vi.fn() }))
 

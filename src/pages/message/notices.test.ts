@@ -7,7 +7,7 @@ import { registerBlankPages } from '@/testing/blank-pages'
 import { openPage } from '@/testing/page'
 import { scrollToBottom } from '@/testing/scroll'
 import { settle } from '@/testing/settled'
-import { ORDER_FEED, PLATFORM_FEED, signedInAs } from './shared/centre-fixtures'
+import { ORDER_FEED, PLATFORM_FEED, signedInAs } from './shared/message-fixtures'
 
 const START = '/pages/message/index'
 registerBlankPages(START, '/pages/order/order', '/pages/worker/order/detail', '/pages_user/user/order/detail')

@@ -5,7 +5,7 @@ import { getCurrentPages, navigateTo } from '@/platform/runtime'
 import { registerBlankPages } from '@/testing/blank-pages'
 import { openPage } from '@/testing/page'
 import { settle } from '@/testing/settled'
-import { signedInAs } from './shared/centre-fixtures'
+import { signedInAs } from './shared/message-fixtures'
 
 vi.mock(import('@/lib/services/upload'), async (importOriginal) => ({ ...(await importOriginal()), uploadImageSingle: vi.fn() }))
 
