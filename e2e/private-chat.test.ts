@@ -67,10 +67,12 @@ test('two users chat in private: each sees the other’s message arrive, its unr
 
   // a picture goes through the upload and arrives as an image message
   await firmChat.chat.getByRole('button', { name: '更多' }).tap()
+  await expect(firmChat.chat.getByRole('button', { name: '举报' })).toBeVisible()
+  await expect(firmChat.messages.last()).toBeInViewport()
   const chooser = firm.waitForEvent('filechooser')
   await firmChat.chat.getByRole('button', { name: '照片' }).tap()
   await (await chooser).setFiles({ name: 'kitchen.png', mimeType: 'image/png', buffer: PICTURE })
-  await expect(firmChat.messages.last().locator('.chat__picture')).toBeVisible()
+  await expect(firmChat.messages.last().locator('.chat__picture')).toBeInViewport()
   const picture = customerChat.messages.last().locator('.chat__picture')
   await expect(picture).toHaveAttribute('src', /kitchen|\.png/)
   await saveScreenshot(customer, 'private-chat')
