@@ -12,6 +12,7 @@ import { createImService } from './im'
 import { createNoticeSockets } from './notice-sockets'
 import { onOrderChange } from './orders/book'
 import { onHallNotice } from './areas/server-hall'
+import { FEED_FRAME_STATUS, onNoticeCount } from './areas/im-notices'
 import { sendText } from './respond'
 import { createRouteTable, type Area } from './router'
 import { STATIC_HOST_PREFIX, serveStaticAsset } from './static-host'
@@ -49,6 +50,7 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
     const frame = JSON.stringify({ status: 3, id: order.id })
     for (const userId of new Set([order.userId, order.selectUserId])) if (userId !== null) sockets.push(userId, frame)
   })
+  const stopNoticeCounts = onNoticeCount((userId, feed, unread) => sockets.push(userId, JSON.stringify({ status: FEED_FRAME_STATUS[feed], not_read_num: unread })))
 
   // Providers of the city hear of a new demand in the hall.
   const stopHallNotices = onHallNotice((userId, frame) => sockets.push(userId, frame))
@@ -111,7 +113,7 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
     await serveAppFile(res, distDir, { urlPath, headOnly, acceptsGzip })
   }
 
-  const server = new StandInHttpServer({ closeAll: () => (stopOrderNotices(), stopHallNotices(), sockets.closeAll(), im.closeAll()) }, (req, res) => {
+  const server = new StandInHttpServer({ closeAll: () => (stopOrderNotices(), stopHallNotices(), stopNoticeCounts(), sockets.closeAll(), im.closeAll()) }, (req, res) => {
     handle(req, res).catch(() => {
       if (res.headersSent) res.destroy()
       else sendText(res, 500, 'internal error')

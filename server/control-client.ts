@@ -29,6 +29,8 @@ export interface ControlClient {
   invoice(orderId: number, step: InvoiceStep): Promise<MoveOutcome>
   /** the platform approves (or rejects, with a reason) the user's role application under review */
   reviewApplication(userId: number, approve: boolean, msg?: string): Promise<MoveOutcome>
+  /** a new notice at the top of the user's platform or order feed, announced on the notice socket */
+  notice(userId: number, feed: 'platform' | 'order', fields?: { text?: string; type?: number; orderId?: number }): Promise<void>
 }
 
 /** Steers a stand-in server started with --test-mode; `baseUrl` is its address. */
@@ -68,6 +70,9 @@ export function controlClient(baseUrl: string): ControlClient {
     provider: (move) => call<MoveOutcome>('POST', 'provider', move),
     invoice: (orderId, step) => call<MoveOutcome>('POST', 'invoice', { orderId, ...step }),
     reviewApplication: (userId, approve, msg) => call<MoveOutcome>('POST', 'application', { userId, approve, msg }),
+    notice: async (userId, feed, fields = {}) => {
+      await call('POST', 'notice', { userId, feed, ...fields })
+    },
     smsCode: async (phone) => (await call<{ code: string | null }>('GET', `sms?phone=${encodeURIComponent(phone)}`)).code,
   }
 }

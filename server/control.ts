@@ -7,6 +7,7 @@ import type { NoticeSockets } from './notice-sockets'
 import { BodyError, parseJsonBody, readRawBody } from './request-body'
 import { sendJson } from './respond'
 import { lastCodeOf } from './simulated/sms'
+import { addNotice } from './areas/im-notices'
 import { advanceInvoice, type InvoiceStep } from './orders/invoices'
 import { PROVIDER_EVENTS, playProvider, type ProviderMove } from './orders/provider-side'
 import { reviewApplication } from './areas/userCentre-roles'
@@ -47,6 +48,14 @@ export function createControlHandler({ journal, faults, sockets, reset }: Contro
       if (typeof userId !== 'number' || !Number.isInteger(userId)) throw new BodyError(400, 'userId must be an integer')
       if (frame === undefined) throw new BodyError(400, 'frame is required')
       return { delivered: sockets.push(userId, typeof frame === 'string' ? frame : JSON.stringify(frame)) }
+    },
+    // A new platform or order notice for a user; the socket then announces the feed's unread total.
+    'POST notice': (body) => {
+      const { userId, feed, text, type, orderId } = (body ?? {}) as { userId?: unknown; feed?: unknown; text?: unknown; type?: unknown; orderId?: unknown }
+      if (typeof userId !== 'number' || !Number.isInteger(userId)) throw new BodyError(400, 'userId must be an integer')
+      if (feed !== 'platform' && feed !== 'order') throw new BodyError(400, 'feed must be platform or order')
+      addNotice(userId, feed, { text: typeof text === 'string' ? text : undefined, type: typeof type === 'number' ? type : undefined, orderId: typeof orderId === 'number' ? orderId : undefined })
+      return { done: true }
     },
     'POST reset': () => {
       reset()

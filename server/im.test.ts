@@ -78,12 +78,14 @@ describe('IM service: conversations and history', () => {
     expect(unreadTotal).toBe(2)
   })
 
-  it('pages the history backwards from a time, oldest first', async () => {
+  it('pages the 45 messages of the long thread backwards from a time, oldest first', async () => {
     const client = await connected(customer.userId)
-    const newest = await client.history({ type: 'private', id: String(artisan.userId), limit: 2 })
-    expect(newest.map((m) => m.payload.text)).toEqual(['可以的，明天上午九点方便吗？', '方便，麻烦您了。'])
-    const older = await client.history({ type: 'private', id: String(artisan.userId), limit: 2, lastTimestamp: newest[0].timestamp })
-    expect(older.map((m) => m.payload.text)).toEqual(['王师傅您好，卫生间漏水能上门看看吗？'])
+    const newest = await client.history({ type: 'private', id: String(artisan.userId), limit: 30 })
+    expect(newest.map((m) => m.messageId)).toEqual(Array.from({ length: 30 }, (_, i) => `seed-${i + 16}`))
+    const older = await client.history({ type: 'private', id: String(artisan.userId), limit: 30, lastTimestamp: newest[0].timestamp })
+    expect(older.map((m) => m.messageId)).toEqual(Array.from({ length: 15 }, (_, i) => `seed-${i + 1}`))
+    expect(older[0].payload.text).toBe('王师傅您好，卫生间漏水能上门看看吗？（1）')
+    expect(await client.history({ type: 'private', id: String(artisan.userId), limit: 30, lastTimestamp: older[0].timestamp })).toEqual([])
   })
 
   it('clears a conversation’s unread count with a read mark and reports the new list', async () => {
@@ -112,6 +114,22 @@ describe('IM service: messages', () => {
     const history = await partner.history({ type: 'private', id: String(customer.userId), limit: 30 })
     expect(history.at(-1)).toEqual(sent)
     stop()
+  })
+
+  it('delivers a message only to the addressee and the sender’s other connections', async () => {
+    const sender = await connected(customer.userId)
+    const senderElsewhere = await connected(customer.userId)
+    const partner = await connected(artisan.userId)
+    const bystander = await connected(merchant.userId)
+    const got = new Map<ImClient, ImMessage[]>([[sender, []], [senderElsewhere, []], [partner, []], [bystander, []]])
+    for (const [client, list] of got) client.onPrivateMessageReceived((message) => list.push(message))
+
+    const sent = await sender.sendMessage(sender.createTextMessage({ text: '我到楼下了', to: addresseeOf(artisan.userId) }))
+    await settle()
+
+    expect([...got.values()]).toEqual([[], [sent], [sent], []])
+    const partnerList = await partner.latestConversations()
+    expect(partnerList.conversations[0]).toMatchObject({ userId: String(customer.userId), unread: 1, lastMessage: { messageId: sent.messageId } })
   })
 
   it('sends a custom image message', async () => {

@@ -28,9 +28,21 @@ function displayDataOf(userId: number): ImUserData {
   return { avatar: user?.avatar ?? '', nickname: user?.userName ?? '' }
 }
 
+const CHAT_LINES: Array<[fromCustomer: boolean, text: string]> = [
+  [true, '王师傅您好，卫生间漏水能上门看看吗？'],
+  [false, '可以的，明天上午九点方便吗？'],
+  [true, '方便，麻烦您了。'],
+  [false, '好的，我带上工具过去。'],
+  [true, '需要我提前准备什么吗？'],
+  [false, '把水阀关上就行，其他不用准备。'],
+]
+
+/** The long thread of the customer and the artisan: 45 messages, a picture among them. */
+export const SEED_THREAD_LENGTH = 45
+
 function seedMessages(): StoredMessage[] {
   const { customer, artisan, merchant } = testAccounts
-  const start = Date.now() - 3 * 60 * 60 * 1000
+  const start = Date.now() - 3 * 24 * 60 * 60 * 1000
   const message = (index: number, from: number, to: number, type: string, payload: StoredMessage['payload']): StoredMessage => ({
     messageId: `seed-${index}`,
     type,
@@ -42,12 +54,22 @@ function seedMessages(): StoredMessage[] {
     senderData: displayDataOf(from),
     receiverData: displayDataOf(to),
   })
-  return [
-    message(1, customer.userId, artisan.userId, 'text', { text: '王师傅您好，卫生间漏水能上门看看吗？' }),
-    message(2, artisan.userId, customer.userId, 'text', { text: '可以的，明天上午九点方便吗？' }),
-    message(3, customer.userId, artisan.userId, 'text', { text: '方便，麻烦您了。' }),
-    message(4, merchant.userId, customer.userId, 'img', { image: '/static-host/image_static/goods.png' }),
-  ]
+  const thread = Array.from({ length: SEED_THREAD_LENGTH }, (_, index) => {
+    const [fromCustomer, text] = CHAT_LINES[index % CHAT_LINES.length]
+    const [from, to] = fromCustomer ? [customer.userId, artisan.userId] : [artisan.userId, customer.userId]
+    if (index === 20) return message(index + 1, from, to, 'img', { image: '/static-host/image_static/goods.png' })
+    return message(index + 1, from, to, 'text', { text: `${text}（${index + 1}）` })
+  })
+  return [...thread, message(SEED_THREAD_LENGTH + 1, merchant.userId, customer.userId, 'img', { image: '/static-host/image_static/goods.png' })]
+}
+
+// The artisan has read the whole thread; the customer all but the artisan's last message.
+function seedReadMarks(messages: StoredMessage[]): Map<string, number> {
+  const { customer, artisan } = testAccounts
+  return new Map([
+    [`${customer.userId}:${artisan.userId}`, messages[SEED_THREAD_LENGTH - 3].timestamp],
+    [`${artisan.userId}:${customer.userId}`, messages[SEED_THREAD_LENGTH - 1].timestamp],
+  ])
 }
 
 const refusal = (content: string, code = 401): ImError => ({ code, content })
@@ -57,7 +79,7 @@ export function createImService(): ImService {
   const socketsByUser = createSocketsByUser<string>()
   let messages = seedMessages()
   /** "user:partner" → the time up to which the user has read the partner's messages */
-  let readUpTo = new Map<string, number>()
+  let readUpTo = seedReadMarks(messages)
   let lastTimestamp = 0
 
   const send = (socket: WebSocket, frame: ImServerFrame) => socket.send(JSON.stringify(frame))
@@ -93,7 +115,7 @@ export function createImService(): ImService {
     return thread.slice(-limit).map(({ receiverData: _, ...message }) => message)
   }
 
-  function store(userId: string, sender: ImUserData, outgoing: ImOutgoingMessage): ImMessage | ImError {
+  function store(userId: string, sender: ImUserData, outgoing: ImOutgoingMessage, from: WebSocket): ImMessage | ImError {
     const to = outgoing?.to
     if (!to || typeof to.id !== 'string' || userById(Number(to.id)) === undefined) return refusal('unknown addressee', 404)
     if (to.id === userId) return refusal('cannot write to oneself', 400)
@@ -115,12 +137,14 @@ export function createImService(): ImService {
     messages.push(stored)
     const { receiverData: _, ...message } = stored
     sendToUser(to.id, { op: 'event', name: 'privateMessage', message })
+    // the sender's other devices see it too; the sending one has it in the reply
+    for (const socket of socketsByUser.of(userId)) if (socket !== from) send(socket, { op: 'event', name: 'privateMessage', message })
     sendToUser(to.id, { op: 'event', name: 'conversations', list: conversationsOf(to.id) })
     sendToUser(userId, { op: 'event', name: 'conversations', list: conversationsOf(userId) })
     return message
   }
 
-  function answer(userId: string, sender: ImUserData, call: ImCall): { result: unknown } | { error: ImError } {
+  function answer(userId: string, sender: ImUserData, call: ImCall, from: WebSocket): { result: unknown } | { error: ImError } {
     switch (call?.name) {
       case 'latestConversations':
         return { result: conversationsOf(userId) }
@@ -133,7 +157,7 @@ export function createImService(): ImService {
         return { result: null }
       }
       case 'send': {
-        const outcome = store(userId, sender, call.message)
+        const outcome = store(userId, sender, call.message, from)
         return 'messageId' in outcome ? { result: outcome } : { error: outcome }
       }
       default:
@@ -168,7 +192,7 @@ export function createImService(): ImService {
       socket.on('message', (next) => {
         const request = parse(next)
         if (request?.op !== 'request' || typeof request.seq !== 'number') return
-        const outcome = answer(userId, sender, request.call)
+        const outcome = answer(userId, sender, request.call, socket)
         send(socket, 'result' in outcome ? { op: 'reply', seq: request.seq, ok: true, result: outcome.result } : { op: 'reply', seq: request.seq, ok: false, error: outcome.error })
       })
       send(socket, { op: 'auth', ok: true })
@@ -182,7 +206,7 @@ export function createImService(): ImService {
     },
     reset() {
       messages = seedMessages()
-      readUpTo = new Map()
+      readUpTo = seedReadMarks(messages)
     },
     closeAll() {
       for (const client of server.clients) client.terminate()

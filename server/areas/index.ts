@@ -26,6 +26,7 @@ import { area as userCentreMembership } from './userCentre-membership'
 import { area as orderPayMembership } from './orderPay-membership'
 import { area as serverHall } from './server-hall'
 import { area as shareCode } from './share-code'
+import { area as imNotices } from './im-notices'
 
 /** Every API area: "api/<area>/..." is answered by the file of that name. */
 export const areas: readonly Area[] = [
@@ -57,4 +58,5 @@ export const areas: readonly Area[] = [
   // after myOrder, whose reset brings the orders back that the hall reads
   serverHall,
   shareCode,
+  imNotices,
 ]

@@ -105,6 +105,10 @@ export const CATEGORY_MULTI_SELECT = '/pages_user/user/applyform/chooseCategory'
 export const CATEGORY_MULTI_SEARCH = '/pages_user/user/applyform/searchCategory'
 // The order hall's public order detail.
 export const PUBLIC_ORDER_DETAIL = '/pages/order/order'
+// The message centre's notice lists and the report form.
+export const PLATFORM_NOTICE_LIST = '/pages/message/platform_notice'
+export const ORDER_NOTICE_LIST = '/pages/message/order_notice'
+export const REPORT_FORM = '/pages/message/tipsoff'
 
 /** The tab pages in tab order. */
 export const tabPages = [HOME_TAB, MALL_TAB, MESSAGE_TAB, ORDER_HALL_TAB, CENTER_TAB]
@@ -187,6 +191,7 @@ export const routes: RouteEntry[] = [
   page(WORKER_ORDERS, '我的接单', 'pullDownRefresh'),
   page(WORKER_ORDER_DETAIL, '订单详情', 'customNavigation'),
   page(WORKER_ORDER_RATING, '评价客户', 'customNavigation'),
+  page('/pages/worker/order/comment', '评价客户', 'customNavigation'),
   // User centre, roles and recruitment
   page(CENTER_TAB, '我的', ...TAB_PAGE, 'customNavigation'),
   page('/pages/company/recruit/recruit', '招人才'),
@@ -206,10 +211,10 @@ export const routes: RouteEntry[] = [
   page(CATEGORY_MULTI_SEARCH, '服务类型'),
   // Messages and chat
   page(MESSAGE_TAB, '消息', ...TAB_PAGE),
-  page('/pages/message/index', '消息'),
-  page('/pages/message/tipsoff', '举报'),
-  page('/pages/message/platform_notice', '平台消息'),
-  page('/pages/message/order_notice', '下单通知'),
+  page(MESSAGE_CENTRE_PAGE, '消息'),
+  page(REPORT_FORM, '举报'),
+  page(PLATFORM_NOTICE_LIST, '平台消息'),
+  page(ORDER_NOTICE_LIST, '下单通知'),
   page(CHAT_PAGE, ''),
   // Mall
   page(MALL_TAB, '商城', ...TAB_PAGE),
