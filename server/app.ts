@@ -11,7 +11,6 @@ import { createJournal } from './journal'
 import { createImService } from './im'
 import { createNoticeSockets } from './notice-sockets'
 import { onOrderChange } from './orders/book'
-import { onHallNotice } from './areas/server-hall'
 import { FEED_FRAME_STATUS, onNoticeCount } from './areas/im-notices'
 import { sendText } from './respond'
 import { createRouteTable, type Area } from './router'
@@ -51,9 +50,6 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
     for (const userId of new Set([order.userId, order.selectUserId])) if (userId !== null) sockets.push(userId, frame)
   })
   const stopNoticeCounts = onNoticeCount((userId, feed, unread) => sockets.push(userId, JSON.stringify({ status: FEED_FRAME_STATUS[feed], not_read_num: unread })))
-
-  // Providers of the city hear of a new demand in the hall.
-  const stopHallNotices = onHallNotice((userId, frame) => sockets.push(userId, frame))
 
   function reset(): void {
     // accounts first: the areas seed their records for the seeded users
@@ -113,7 +109,7 @@ export function createStandInServer({ testMode, distDir = DEFAULT_DIST_DIR, area
     await serveAppFile(res, distDir, { urlPath, headOnly, acceptsGzip })
   }
 
-  const server = new StandInHttpServer({ closeAll: () => (stopOrderNotices(), stopHallNotices(), stopNoticeCounts(), sockets.closeAll(), im.closeAll()) }, (req, res) => {
+  const server = new StandInHttpServer({ closeAll: () => (stopOrderNotices(), stopNoticeCounts(), sockets.closeAll(), im.closeAll()) }, (req, res) => {
     handle(req, res).catch(() => {
       if (res.headersSent) res.destroy()
       else sendText(res, 500, 'internal error')

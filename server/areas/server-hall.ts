@@ -7,7 +7,7 @@ import { fail, ok, pageOf } from '../reply'
 import type { Area, ApiRequest } from '../router'
 import { settingsOfCategory } from '../seed/category-tree'
 import { FEEDBACK_REASONS, OFFER_TEMPLATES, TAKEN_HALL_ORDER } from '../seed/hall'
-import { bumpOrderNoticeCount } from './im'
+import { addNotice } from './im-notices'
 import { callerOf, fieldsOf, replyOf } from './order-replies'
 
 // The order hall: the public orders of a city, taking a booking order, quoting a quote order,
@@ -24,7 +24,6 @@ let announced = new Set<number>()
 /** Per user: the hall orders they had seen when they last opened the hall. */
 const seenBy = new Map<number, Set<number>>()
 let feedbacks: { orderId: number; userId: number; feedbackMsg: string }[] = []
-const noticeListeners = new Set<(userId: number, frame: string) => void>()
 
 function seedHall(): void {
   hallIds = new Set(allOrders().filter((order) => order.selectUserId === null || order.id === TAKEN_HALL_ORDER).map((order) => order.id))
@@ -33,12 +32,6 @@ function seedHall(): void {
   feedbacks = []
 }
 seedHall()
-
-/** Runs `listener` with each notice frame meant for a user; yields the way to stop it. */
-export function onHallNotice(listener: (userId: number, frame: string) => void): () => void {
-  noticeListeners.add(listener)
-  return () => noticeListeners.delete(listener)
-}
 
 /** "api/index/setOrderHallHint": the user has seen the hall's orders so far. */
 export function markOrderHallSeen(userId: number): void {
@@ -55,8 +48,8 @@ function announce(order: Order): void {
   announced.add(order.id)
   for (const provider of allProviders()) {
     if (provider.cityId !== Number(order.areasId)) continue
-    const frame = JSON.stringify({ status: 1, not_read_num: bumpOrderNoticeCount(provider.userId) })
-    for (const listener of noticeListeners) listener(provider.userId, frame)
+    // the order feed's new count reaches the provider on the notice socket
+    addNotice(provider.userId, 'order', { text: `接单大厅有新订单 ${order.id}，快去看看吧`, type: 1, orderId: order.id })
   }
 }
 

@@ -191,7 +191,6 @@ export const routes: RouteEntry[] = [
   page(WORKER_ORDERS, '我的接单', 'pullDownRefresh'),
   page(WORKER_ORDER_DETAIL, '订单详情', 'customNavigation'),
   page(WORKER_ORDER_RATING, '评价客户', 'customNavigation'),
-  page('/pages/worker/order/comment', '评价客户', 'customNavigation'),
   // User centre, roles and recruitment
   page(CENTER_TAB, '我的', ...TAB_PAGE, 'customNavigation'),
   page('/pages/company/recruit/recruit', '招人才'),
