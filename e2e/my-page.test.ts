@@ -61,7 +61,8 @@ test('an artisan sees the badges, VIP card, wallet and accepted orders', async (
   const centre = page.locator(visiblePage(CENTER))
   await expect(centre.getByTestId('nickname')).toHaveText('王师傅')
   await expect(centre.getByTestId('username')).toHaveText('王建国')
-  await expect(centre.locator('.center__badge')).toHaveText(['健康证已认证', '已缴纳保证金'])
+  // the artisan has paid no security deposit yet
+  await expect(centre.locator('.center__badge')).toHaveText(['健康证已认证'])
   await expect(centre.getByTestId('vip-card')).toContainText('到期时间：2099-12-31 23:59:59')
   await expect(centre.getByTestId('vip-card').getByRole('button')).toHaveText('立即续费')
   await expect(centre.getByTestId('wallet')).toBeVisible()

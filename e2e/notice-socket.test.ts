@@ -27,8 +27,8 @@ test('a signed-in provider hears the new-order sound once the server pushes a ne
   await expect(page).toHaveURL(HOME)
   const bar = page.locator('[data-route="/pages/tabbar/index"] nav.tabbar')
   await expect(bar.getByRole('button', { name: '接单大厅' })).toBeVisible()
-  // two accepted orders awaiting acceptance and one visit started; the artisan has booked nothing
-  await expect(bar.getByRole('button', { name: /^我的/ }).locator('.tabbar__badge')).toHaveText('3')
+  // the seeded orders the artisan has to accept or is working on; the artisan has booked nothing
+  await expect(bar.getByRole('button', { name: /^我的/ }).locator('.tabbar__badge')).toHaveText('7')
 
   // The socket guard opens the notice socket within 10 s; the server pushes only once it has authenticated.
   await expect
