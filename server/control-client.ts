@@ -27,6 +27,8 @@ export interface ControlClient {
   provider(move: ProviderMove): Promise<MoveOutcome>
   /** the platform issues, refuses or settles the feedback of the order's invoice */
   invoice(orderId: number, step: InvoiceStep): Promise<MoveOutcome>
+  /** the platform publishes (1) or rejects (2) a video under review */
+  reviewVideo(id: number, status: 1 | 2, applyMsg?: string): Promise<MoveOutcome>
 }
 
 /** Steers a stand-in server started with --test-mode; `baseUrl` is its address. */
@@ -65,6 +67,7 @@ export function controlClient(baseUrl: string): ControlClient {
     },
     provider: (move) => call<MoveOutcome>('POST', 'provider', move),
     invoice: (orderId, step) => call<MoveOutcome>('POST', 'invoice', { orderId, ...step }),
+    reviewVideo: (id, status, applyMsg) => call<MoveOutcome>('POST', 'video-review', { id, status, applyMsg }),
     smsCode: async (phone) => (await call<{ code: string | null }>('GET', `sms?phone=${encodeURIComponent(phone)}`)).code,
   }
 }

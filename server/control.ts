@@ -9,6 +9,7 @@ import { sendJson } from './respond'
 import { lastCodeOf } from './simulated/sms'
 import { advanceInvoice, type InvoiceStep } from './orders/invoices'
 import { PROVIDER_EVENTS, playProvider, type ProviderMove } from './orders/provider-side'
+import { reviewVideo } from './areas/video-mine'
 
 export const CONTROL_PREFIX = '/__control/'
 
@@ -74,6 +75,12 @@ export function createControlHandler({ journal, faults, sockets, reset }: Contro
       if (!['finish', 'reject', 'handleFeedback'].includes(step.step)) throw new BodyError(400, 'step must be finish, reject or handleFeedback')
       const refusal = advanceInvoice(orderId, step)
       return refusal === null ? { done: true } : { done: false, msg: refusal }
+    },
+    // The platform's review of a video.
+    'POST video-review': (body) => {
+      const { id, status, applyMsg } = (body ?? {}) as { id?: unknown; status?: unknown; applyMsg?: unknown }
+      if (!Number.isInteger(id) || (status !== 1 && status !== 2)) throw new BodyError(400, 'id must be an integer and status 1 or 2')
+      return reviewVideo(id as number, status, typeof applyMsg === 'string' ? applyMsg : '') ? { done: true } : { done: false, msg: '视频不存在' }
     },
     'GET sms': (_, query) => ({ code: lastCodeOf(query.get('phone') ?? '') }),
     'POST token-lifetime': (body) => {

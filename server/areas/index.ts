@@ -14,6 +14,8 @@ import { area as video } from './video'
 import { area as share } from './share'
 import { area as im } from './im'
 import { area as flash } from './flash'
+import { area as videoMine } from './video-mine'
+import { area as shareCode } from './share-code'
 
 /** Every API area: "api/<area>/..." is answered by the file of that name. */
 export const areas: readonly Area[] = [
@@ -32,4 +34,6 @@ export const areas: readonly Area[] = [
   share,
   im,
   flash,
+  videoMine,
+  shareCode,
 ]
