@@ -27,6 +27,8 @@ export const settings = {
   /** the install channel the browser stand-in of the attribution plugin names */
   standInChannel: setting('APP_STAND_IN_CHANNEL', ''),
   miniProgramId: setting('APP_MINI_PROGRAM_ID', ''),
+  /** what a shared mini-program card opens in a client without mini-programs */
+  miniProgramWebUrl: setting('APP_MINI_PROGRAM_WEB_URL', `${origin}/`),
   defaultCityName: setting('APP_DEFAULT_CITY', '合肥市'),
   /** the carrier quick-login service's business id (32 lower-case hex digits); the default is the stand-in's */
   quickLoginBusinessId: setting('APP_QUICK_LOGIN_BUSINESS_ID', '0123456789abcdef0123456789abcdef'),
