@@ -1,3 +1,4 @@
+/* global document, MediaRecorder, requestAnimationFrame -- the recording runs inside the browser page */
 // Records the stand-in server's seed clips: a short canvas animation per clip, through Chromium's
 // MediaRecorder, saved as WebM (with its duration and cues) under server/media/. Run once: node build/record-video-clips.mjs
 import { writeFile } from 'node:fs/promises'
