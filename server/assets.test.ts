@@ -78,6 +78,15 @@ describe('static asset host', () => {
     expect(bytes.readUInt32LE(40)).toBe(bytes.length - 44)
   })
 
+  it('plays a recorded WebM clip at a seed video\'s address, the same one every time', async () => {
+    const address = `static-host/media/video/${encodeURIComponent('屋顶防水')}.mp4`
+    const [first, again] = [await get(address), await get(address)]
+    expect({ status: first.status, type: first.type }).toEqual({ status: 200, type: 'video/webm' })
+    expect(first.bytes.subarray(0, 4)).toEqual(Buffer.from([0x1a, 0x45, 0xdf, 0xa3]))
+    expect(first.bytes.length).toBeLessThan(20_000)
+    expect(again.bytes.equals(first.bytes)).toBe(true)
+  })
+
   it.each([
     ['a seed photo', `pictures/750x360/${encodeURIComponent('春季保洁')}.png`, 750, 360, '春季保洁'],
     ['the frame of a seed video', `media/video/${encodeURIComponent('屋顶防水')}.mp4?vframe/jpg/offset/1/w/400/h/300`, 400, 300, '屋顶防水'],
@@ -95,7 +104,7 @@ describe('static asset host', () => {
     'pictures/750/a.png',
     'pictures/4000x300/a.png',
     'pictures/8x8/a.png',
-    'media/video/a.mp4',
+    'media/video/',
   ])('has nothing at %s', async (name) => {
     expect((await get(`static-host/${name}`)).status).toBe(404)
   })

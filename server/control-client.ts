@@ -31,6 +31,8 @@ export interface ControlClient {
   reviewApplication(userId: number, approve: boolean, msg?: string): Promise<MoveOutcome>
   /** a new notice at the top of the user's platform or order feed, announced on the notice socket */
   notice(userId: number, feed: 'platform' | 'order', fields?: { text?: string; type?: number; orderId?: number }): Promise<void>
+  /** the platform publishes (1) or rejects (2) a video under review */
+  reviewVideo(id: number, status: 1 | 2, applyMsg?: string): Promise<MoveOutcome>
 }
 
 /** Steers a stand-in server started with --test-mode; `baseUrl` is its address. */
@@ -73,6 +75,7 @@ export function controlClient(baseUrl: string): ControlClient {
     notice: async (userId, feed, fields = {}) => {
       await call('POST', 'notice', { userId, feed, ...fields })
     },
+    reviewVideo: (id, status, applyMsg) => call<MoveOutcome>('POST', 'video-review', { id, status, applyMsg }),
     smsCode: async (phone) => (await call<{ code: string | null }>('GET', `sms?phone=${encodeURIComponent(phone)}`)).code,
   }
 }

@@ -11,6 +11,7 @@ import { addNotice } from './areas/im-notices'
 import { advanceInvoice, type InvoiceStep } from './orders/invoices'
 import { PROVIDER_EVENTS, playProvider, type ProviderMove } from './orders/provider-side'
 import { reviewApplication } from './areas/userCentre-roles'
+import { reviewVideo } from './areas/video-mine'
 
 export const CONTROL_PREFIX = '/__control/'
 
@@ -91,6 +92,12 @@ export function createControlHandler({ journal, faults, sockets, reset }: Contro
       if (typeof userId !== 'number' || !Number.isInteger(userId) || typeof approve !== 'boolean') throw new BodyError(400, 'userId (integer) and approve (boolean) are required')
       const refusal = reviewApplication(userId, approve, typeof msg === 'string' ? msg : '')
       return refusal === null ? { done: true } : { done: false, msg: refusal }
+    },
+    // The platform's review of a video.
+    'POST video-review': (body) => {
+      const { id, status, applyMsg } = (body ?? {}) as { id?: unknown; status?: unknown; applyMsg?: unknown }
+      if (!Number.isInteger(id) || (status !== 1 && status !== 2)) throw new BodyError(400, 'id must be an integer and status 1 or 2')
+      return reviewVideo(id as number, status, typeof applyMsg === 'string' ? applyMsg : '') ? { done: true } : { done: false, msg: '视频不存在' }
     },
     'GET sms': (_, query) => ({ code: lastCodeOf(query.get('phone') ?? '') }),
     'POST token-lifetime': (body) => {

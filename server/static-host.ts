@@ -4,6 +4,7 @@ import { iconSvg } from './icon'
 import { PICTURE_FOLDER, pictureOf, videoFrameOf } from './pictures'
 import { sendBytes, sendText } from './respond'
 import { toneWav } from './tone'
+import { seedClipOf } from './video-clips'
 
 export const STATIC_HOST_PREFIX = '/static-host/'
 
@@ -25,6 +26,11 @@ export function serveStaticAsset(res: http.ServerResponse, assetPath: string, he
   if (assetPath.startsWith(ICON_FOLDER) && assetPath.length > ICON_FOLDER.length) {
     const name = assetPath.slice(ICON_FOLDER.length)
     sendBytes(res, 'image/svg+xml', drawingOf(name) ?? iconSvg(name), CACHE_FOR_A_DAY, headOnly)
+    return
+  }
+  const clip = search === '' ? seedClipOf(assetPath) : null
+  if (clip !== null) {
+    sendBytes(res, 'video/webm', clip, { ...CACHE_FOR_A_DAY, 'Accept-Ranges': 'none' }, headOnly)
     return
   }
   const picture = assetPath.startsWith(PICTURE_FOLDER) ? pictureOf(assetPath.slice(PICTURE_FOLDER.length)) : videoFrameOf(assetPath, search)

@@ -27,6 +27,7 @@ import { area as orderPayMembership } from './orderPay-membership'
 import { area as serverHall } from './server-hall'
 import { area as shareCode } from './share-code'
 import { area as imNotices } from './im-notices'
+import { area as videoMine } from './video-mine'
 
 /** Every API area: "api/<area>/..." is answered by the file of that name. */
 export const areas: readonly Area[] = [
@@ -59,4 +60,5 @@ export const areas: readonly Area[] = [
   serverHall,
   shareCode,
   imNotices,
+  videoMine,
 ]

@@ -1,4 +1,4 @@
-import { testAccounts } from '../accounts'
+import { testAccounts, userById } from '../accounts'
 import { identityOf, providerById } from '../providers'
 import { fail, ok, pageOf } from '../reply'
 import type { ApiRequest, Area } from '../router'
@@ -6,7 +6,8 @@ import { PLATFORM_AUTHOR, seedVideos, type VideoSeed } from '../seed/videos'
 
 type Toggle = 'like' | 'favorite'
 
-const videos = seedVideos()
+/** Every video, published or not; the own-videos area adds, edits and removes them. */
+export const videos: VideoSeed[] = seedVideos()
 // Per video, the users who liked it or keep it as a favourite.
 const marks: Record<Toggle, Map<number, Set<number>>> = { like: new Map(), favorite: new Map() }
 
@@ -18,6 +19,10 @@ function seedMarks(): void {
 }
 seedMarks()
 
+export function isMarked(toggle: Toggle, videoId: number, userId: number): boolean {
+  return marks[toggle].get(videoId)?.has(userId) ?? false
+}
+
 function marked(toggle: Toggle, videoId: number, userId: number | null): 0 | 1 {
   return userId !== null && marks[toggle].get(videoId)?.has(userId) ? 1 : 0
 }
@@ -28,12 +33,14 @@ function markCount(toggle: Toggle, video: VideoSeed): number {
 
 function authorOf(video: VideoSeed): { userName: string; avatar: string; sex?: 0 | 1 } {
   const provider = providerById(video.userId)
+  const account = userById(video.userId)
+  if (provider === undefined && account !== undefined) return { userName: account.userName, avatar: account.avatar }
   if (provider === undefined) return { ...PLATFORM_AUTHOR }
   const { userName, avatar } = identityOf(provider)
   return { userName, avatar, ...(provider.sex === undefined ? {} : { sex: provider.sex }) }
 }
 
-function rowOf(video: VideoSeed, viewerId: number | null) {
+export function rowOf(video: VideoSeed, viewerId: number | null) {
   return {
     id: video.id,
     title: video.title,
@@ -46,6 +53,8 @@ function rowOf(video: VideoSeed, viewerId: number | null) {
     likeCount: markCount('like', video),
     favorite: marked('favorite', video.id, viewerId),
     favoriteCount: markCount('favorite', video),
+    viewsNum: video.viewsNum,
+    cityId: video.cityId,
   }
 }
 
@@ -53,12 +62,14 @@ function filterOf(text: string | undefined): number | null {
   return text === undefined || text.trim() === '' ? null : Number(text)
 }
 
-// Newest first; an empty `userId` or `cityId` leaves that filter out.
+// Newest first; an empty `userId`, `cityId` or `keyWord` (a part of the title) leaves that filter out.
 function listVideos(req: ApiRequest) {
   const author = filterOf(req.query.userId)
   const cityId = filterOf(req.query.cityId)
+  const keyWord = (req.query.keyWord ?? '').trim()
   const rows = videos
-    .filter((video) => (author === null || video.userId === author) && (cityId === null || video.cityId === cityId))
+    .filter((video) => video.status === 1 && (author === null || video.userId === author) && (cityId === null || video.cityId === cityId))
+    .filter((video) => keyWord === '' || video.title.includes(keyWord))
     .sort((a, b) => b.id - a.id)
     .map((video) => rowOf(video, req.userId))
   return pageOf(rows, req.query)
@@ -80,6 +91,7 @@ function toggleRoute(toggle: Toggle) {
 export const area: Area = {
   reset() {
     seedMarks()
+    videos.splice(0, videos.length, ...seedVideos())
   },
   register(router) {
     router.get('api/video/list', listVideos, { auth: 'optional' })

@@ -15,6 +15,12 @@ export interface VideoSeed {
   /** likes and favourites of users other than the seeded accounts */
   likeBase: number
   favoriteBase: number
+  /** 0 waiting for review, 1 published, 2 rejected; only published videos are listed */
+  status: 0 | 1 | 2
+  /** the reason of a rejection */
+  applyMsg: string
+  createTime: string
+  viewsNum: number
 }
 
 export const PLATFORM_AUTHOR = { userName: '青禾筑邻', avatar: '/static-host/image_static/logo.png' }
@@ -47,9 +53,22 @@ const VIDEOS: [number, number, string, string][] = [
   [2011, NANJING, '金陵管道：小区主管道维修', '夜间施工，不影响居民用水'],
 ]
 
+// Own videos still under review or turned down: [author, city, status, title, description, reason].
+const UNDER_REVIEW: [number, number, 0 | 2, string, string, string][] = [
+  [artisan.userId, HEFEI, 0, '燃气灶打不着火的排查方法', '先看电池，再看点火针', ''],
+  [artisan.userId, HEFEI, 2, '我的联系方式和报价', '加我微信详聊', '视频含有联系方式，请删除后重新提交'],
+  [testAccounts.customer.userId, HEFEI, 0, '新家装修完成啦', '记录一下装修的三个月', ''],
+  [testAccounts.customer.userId, HEFEI, 2, '随手拍', '', ''],
+]
+
+function createTimeOf(index: number): string {
+  const day = String(1 + (index % 28)).padStart(2, '0')
+  return `2026-12-${day} 10:${String(index % 60).padStart(2, '0')}:00`
+}
+
 export function seedVideos(): VideoSeed[] {
   const random = seededRandom(4242)
-  return VIDEOS.map(([userId, cityId, title, described], index) => ({
+  const published = VIDEOS.map(([userId, cityId, title, described], index): VideoSeed => ({
     id: index + 1,
     title,
     described,
@@ -59,5 +78,25 @@ export function seedVideos(): VideoSeed[] {
     cityId,
     likeBase: random.between(0, 300),
     favoriteBase: random.between(0, 80),
+    status: 1,
+    applyMsg: '',
+    createTime: createTimeOf(index),
+    viewsNum: random.between(20, 2000),
   }))
+  const underReview = UNDER_REVIEW.map(([userId, cityId, status, title, described, applyMsg], index): VideoSeed => ({
+    id: published.length + index + 1,
+    title,
+    described,
+    breviaryImgUrl: pictureUrl(COVER_SIZE.width, COVER_SIZE.height, title),
+    videoUrl: videoUrl(title),
+    userId,
+    cityId,
+    likeBase: 0,
+    favoriteBase: 0,
+    status,
+    applyMsg,
+    createTime: createTimeOf(published.length + index),
+    viewsNum: 0,
+  }))
+  return [...published, ...underReview]
 }

@@ -16,6 +16,13 @@ export interface Video {
   /** 1 when the signed-in user keeps it as a favourite */
   favorite?: number | string | boolean
   favoriteCount?: number
+  viewsNum?: number
+  cityId?: number | string
+  /** the author's own list: 0 waiting for review, 1 published, 2 rejected */
+  status?: number | string
+  /** the reason of a rejection */
+  applyMsg?: string
+  createTime?: string
 }
 
 export interface VideoTap {

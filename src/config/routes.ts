@@ -55,6 +55,10 @@ export const FIRM_COMMENTS_PAGE = '/pages_service/service/company/comment'
 export const PROVIDER_ORDER_FORM = '/pages_service/service/demand/demand'
 export const CHAT_PAGE = '/pages/message/message'
 export const AUTHOR_VIDEO_PAGE = '/pages/video/user/preview'
+export const CITY_VIDEO_FEED = '/pages/video/preview'
+export const AUTHOR_VIDEO_FEED_APP = '/pages/video/user/previewApp'
+export const MY_VIDEO_FORM = '/pages_user/user/video/form'
+export const MY_VIDEO_PLAYER = '/pages_user/user/video/detail'
 export const NOTICE_DETAIL_PAGE = '/pages/notice/detail'
 
 // The category search and chooser, the provider list and the profiles its rows open.
@@ -229,18 +233,18 @@ export const routes: RouteEntry[] = [
   // Short videos
   page(VIDEO_LIST_PAGE, '筑邻视频'),
   page('/pages/video/detail', '视频详情', 'customNavigation', 'disableScroll'),
-  page('/pages/video/preview', '视频详情', 'customNavigation', 'disableScroll'),
+  page(CITY_VIDEO_FEED, '视频详情', 'customNavigation', 'disableScroll'),
   page(VIDEO_FEED_APP, '视频详情', 'nativeView', 'customNavigation', 'disableScroll'),
   page(VIDEO_AUTHOR_PAGE, ''),
   page(AUTHOR_VIDEO_PAGE, '', 'customNavigation', 'disableScroll'),
-  page('/pages/video/user/previewApp', '', 'nativeView', 'customNavigation', 'disableScroll'),
+  page(AUTHOR_VIDEO_FEED_APP, '', 'nativeView', 'customNavigation', 'disableScroll'),
   page('/pages_service/service/employee/video', '筑邻视频'),
   page('/pages_service/service/company/video', '筑邻视频'),
   page('/pages_user/user/favVideos', '我的收藏', 'customNavigation'),
   page('/pages_user/user/favVideosApp', '我的收藏', 'nativeView', 'customNavigation'),
-  page('/pages_user/user/video/video', '我的筑邻视频'),
-  page('/pages_user/user/video/detail', '视频', 'customNavigation'),
-  page('/pages_user/user/video/form', '我要发布'),
+  page(MY_VIDEOS_PAGE, '我的筑邻视频'),
+  page(MY_VIDEO_PLAYER, '视频', 'customNavigation'),
+  page(MY_VIDEO_FORM, '我要发布'),
 ]
 
 const routesByPath = new Map(routes.map((route) => [route.path, route]))

@@ -1,11 +1,11 @@
 import { appConfig } from '@/config/app'
 import { settings } from '@/config/settings'
 import http from '@/core/http'
-import type { ApiReply } from '@/core/http/types'
 import UserLogin from '@/core/login'
 import { platform } from '@/platform/registry'
 import type { ShareResult, ShareScene } from '@/platform/share/types'
 import '@/platform/share/types'
+import '@/platform/prompt/types'
 
 export type { ShareScene }
 
@@ -26,24 +26,30 @@ export function shareImage(scene: ShareScene, imageUrl: string): Promise<ShareRe
 
 /**
  * A card's page path with "&share_code=" and the signed-in user's referral code; a guest, or a
- * failed code request, shares the path as it is.
+ * failed code request, shares the path as it is and sees no dialog. `mask: false` keeps taps
+ * reaching the page while the code comes (the native feeds).
  */
-export async function withShareCode(path: string): Promise<string> {
+export async function withShareCode(path: string, { mask = true } = {}): Promise<string> {
   if (!(await UserLogin.checkIfLogin({}, false))) return path
   const prompt = platform('prompt')
-  prompt.showLoading({ title: '', mask: true })
-  const reply = await http.call<ApiReply<string>>('userShareCode')
-  prompt.hideLoading()
-  return Number(reply.code) === 200 && reply.data ? `${path}&share_code=${reply.data}` : path
+  prompt.showLoading({ title: '', mask })
+  try {
+    const reply = await http.call<{ code: number; data?: unknown }>('userShareCode')
+    const code = reply.data
+    const usable = Number(reply.code) === 200 && (typeof code === 'string' || typeof code === 'number') && String(code) !== ''
+    return usable ? `${path}&share_code=${encodeURIComponent(String(code))}` : path
+  } finally {
+    prompt.hideLoading()
+  }
 }
 
 export interface MiniProgramCard {
   title: string
   /** the picture as sent: pages pass the 400×400 thumbnail (`imageCover`) */
   imageUrl: string
-  /** the page with its query, referral code included */
+  /** the page with its query (each value percent-encoded by the caller), referral code included */
   path: string
-  /** 0 the released version unless a feed says otherwise */
+  /** 0 the released version unless a feed sends the configured `shareMode` */
   version?: number
 }
 

@@ -5,6 +5,7 @@ import UserLogin from '@/core/login'
 import { useAppStore } from '@/lib/store'
 import { transferFailure, type FakeHttpReply, type JournalEntry } from '@/platform/http/fake'
 import { navigateBack, switchTab } from '@/platform/runtime'
+import { registerBlankPages } from '@/testing/blank-pages'
 import BannerSwiper from './home/BannerSwiper.vue'
 import {
   ACCESS_TOKEN,
@@ -20,6 +21,9 @@ import {
   settle,
   video,
 } from './home/home-fixture'
+
+// the video pages greet a guest with their own dialog; here only where the home tab leads counts
+registerBlankPages('/pages/video/previewApp', '/pages/video/user/index')
 
 const NOT_LOGGED_IN = '未登录，请先登录'
 
