@@ -2,6 +2,7 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { config } from '@/config/config'
+import http from '@/core/http'
 import UserLogin from '@/core/login'
 import { useAppStore } from '@/lib/store'
 import { httpBody, type FakeHttpReply } from '@/platform/http/fake'
@@ -266,5 +267,20 @@ describe('location upload', () => {
     host.setVisible(true)
     await vi.advanceTimersByTimeAsync(600_000)
     expect(fakes.http.journal).toEqual([])
+  })
+})
+
+describe('a start by a link to the home tab', () => {
+  it('asks for the banner before the tab asks, and sends it once', async () => {
+    const banner = 'api/index/banner'
+    const asked: string[] = []
+    registerPage('/pages/tabbar/index', defineComponent({ render: () => h('div') }))
+    await launch({
+      location: { path: '/pages/tabbar/index', query: {}, isSharedLink: true },
+      prepare: (fakes) => fakes.http.on(banner, (request) => (asked.push(request.url), httpBody({ code: 200, msg: '', data: [{ imgUrl: 'https://cdn.example/b.png' }] }))),
+    })
+    expect(asked).toHaveLength(1)
+    expect((await http.call('indexBanner')).data).toEqual([{ imgUrl: 'https://cdn.example/b.png' }])
+    expect(asked).toHaveLength(1)
   })
 })

@@ -1,8 +1,10 @@
+import { HOME_TAB } from '@/config/routes'
 import { useAppStore } from '@/lib/store'
 import { keepShareCode } from '@/lib/utils/share-code'
 import { platform } from '@/platform/registry'
 import type { LaunchOptions } from '@/platform/runtime'
 import { initQd } from './channel-attribution'
+import { fetchHomeAhead } from './home-ahead'
 import { initImOptions } from './im-connection'
 import { registerLocationUpdateEvent } from './location-upload'
 import { initSocketGuard } from './socket-guard'
@@ -10,7 +12,8 @@ import { initSocketGuard } from './socket-guard'
 const MENU_HEIGHT = 32
 
 /** Runs once when the app starts. */
-export function onLaunch({ query }: LaunchOptions): void {
+export function onLaunch({ path, query }: LaunchOptions): void {
+  if (path === HOME_TAB) fetchHomeAhead()
   const shareCode = query.share_code
   if (typeof shareCode === 'string' && shareCode !== '') keepShareCode(shareCode)
 

@@ -12,6 +12,10 @@ import type { ApiReply, Reply, RequestOptions } from './types'
 import { endpoints, urlMap, type CallArguments } from './url-map'
 
 export const REQUEST_TIMEOUT_MS = 60_000
+/** How long a reply asked for ahead waits for the page that will ask for it. */
+export const AHEAD_REPLY_MS = 30_000
+
+const aheadKey = (key: string, data: unknown) => `${key} ${JSON.stringify(data ?? null)}`
 
 function neverSettles<T>(): Promise<T> {
   return new Promise<T>(() => undefined)
@@ -83,6 +87,8 @@ export class ApiClient extends Http {
 
   readonly urlMap = urlMap
   readonly api: ApiCalls
+  /** replies asked for ahead of their page, by key and data */
+  private readonly ahead = new Map<string, { reply: Promise<Reply>; sentAt: number }>()
 
   constructor() {
     super()
@@ -95,7 +101,24 @@ export class ApiClient extends Http {
    * given win over them. `http.call('userUpdatePwd', form)`, `http.call('videoList', query, { needLogin })`.
    */
   call<R extends object = ApiReply>(...[key, data, options]: CallArguments): Promise<Reply<R>> {
-    return this.request<R>(requestFor(endpoints[key], data, options))
+    const ahead = options === undefined ? this.takeAhead(aheadKey(key, data)) : undefined
+    return (ahead as Promise<Reply<R>> | undefined) ?? this.request<R>(requestFor(endpoints[key], data, options))
+  }
+
+  /**
+   * Sends a call now for a page whose code is still loading: the first identical call (same key and
+   * data, no options) within `AHEAD_REPLY_MS` takes this reply instead of sending it again.
+   */
+  callAhead<R extends object = ApiReply>(...args: CallArguments): Promise<Reply<R>> {
+    const reply = this.call<R>(...args)
+    this.ahead.set(aheadKey(args[0], args[1]), { reply: reply as Promise<Reply>, sentAt: Date.now() })
+    return reply
+  }
+
+  private takeAhead(key: string): Promise<Reply> | undefined {
+    const waiting = this.ahead.get(key)
+    this.ahead.delete(key)
+    return waiting && Date.now() - waiting.sentAt <= AHEAD_REPLY_MS ? waiting.reply : undefined
   }
 
   override init(): void {
