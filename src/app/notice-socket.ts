@@ -22,6 +22,11 @@ export function holdsNoticeSocket(): boolean {
   return globalData().socket != null
 }
 
+/** Opens the user's notice socket unless the app holds one already; nothing for an unknown user. */
+export function ensureNoticeSocket(userId: number | string | null | undefined): void {
+  if (!holdsNoticeSocket() && userId) initSocket(userId)
+}
+
 function stopHeartbeat(): void {
   const data = globalData()
   if (data.socketInervalEvent) clearInterval(data.socketInervalEvent)
