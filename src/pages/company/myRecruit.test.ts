@@ -1,18 +1,19 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/runtime'
-import { neverReply } from '@/platform/http/fake'
+import { neverReply, transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { openOver } from '@/testing/open-over'
+import { scrollToBottom } from '@/testing/scroll'
 import { settle } from '@/testing/settled'
 import { DELETE_POST, JOB, MY_POSTS, WORKS, ok, post, queryOf, refused, rows, screen, signedIn } from '@/pages_user/user/job/talents-fixture'
 
 const LIST = '/pages/company/myRecruit'
 const top = () => getCurrentPages()[getCurrentPages().length - 1]
 
-async function openPosts(posts = [post({ id: 7 }), post({ id: 8, title: '南京项目招水电工', createTime: '2024-05-03 14:20:00' })]) {
+async function openPosts(posts = [post({ id: 7 }), post({ id: 8, title: '南京项目招水电工', createTime: '2024-05-03 14:20:00' })], list: FakeHttpReply = rows(posts)) {
   const opened = await openOver(LIST, {
     storage: signedIn,
     beforeOpen(fakes) {
-      fakes.http.on(MY_POSTS, rows(posts))
+      fakes.http.on(MY_POSTS, list)
       fakes.http.on(DELETE_POST, ok())
     },
   })
@@ -73,5 +74,26 @@ describe('own job posts', () => {
     await settle()
     expect(page.asked()).toEqual([[['pageNum', '1'], ['pageSize', '15']], [['pageNum', '1'], ['pageSize', '15']]])
     expect(page.titles()).toEqual(['已修改'])
+  })
+
+  it('past the last page asks one page more at each bottom reach, and the empty replies append nothing', async () => {
+    const page = await openPosts()
+    page.fakes.http.on(MY_POSTS, rows([]))
+    await scrollToBottom(page.element())
+    await scrollToBottom(page.element())
+    expect(page.asked().map((query) => Object.fromEntries(query).pageNum)).toEqual(['1', '2', '3'])
+    expect(page.titles()).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refused first page shows the placeholder', refused('系统繁忙'), null, 0],
+    ['a failed next page keeps the posts', undefined, transferFailure, 2],
+  ])('%s and says nothing', async (_case, first, later, shown) => {
+    const page = await openPosts(undefined, first)
+    if (later) {
+      page.fakes.http.on(MY_POSTS, later)
+      await scrollToBottom(page.element())
+    }
+    expect([page.titles().length, page.empty(), page.fakes.prompt.toasts]).toEqual([shown, shown === 0, []])
   })
 })

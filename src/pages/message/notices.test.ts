@@ -50,7 +50,7 @@ describe('order notices', () => {
     expect(list.empty()).toBe(true)
   })
 
-  it('pages by 20, appending: 20, 40, then 45 rows, and then asks no more', async () => {
+  it('pages by 20, appending: 20, 40, then 45 rows; past the end each bottom reach asks one page more and appends nothing', async () => {
     const list = await openList('/pages/message/order_notice', ORDER_FEED, pagesOf(orderNotices))
     expect(list.rows()).toHaveLength(20)
     await scrollToBottom(list.element())
@@ -58,11 +58,14 @@ describe('order notices', () => {
     await scrollToBottom(list.element())
     expect(list.rows()).toHaveLength(45)
     await scrollToBottom(list.element())
+    await scrollToBottom(list.element())
     expect(list.rows()).toHaveLength(45)
     expect(list.asked()).toEqual([
       ['20', '1'],
       ['20', '2'],
       ['20', '3'],
+      ['20', '4'],
+      ['20', '5'],
     ])
     expect(list.rows()[44].textContent?.trim()).toBe('订单45有新进展，点击查看>')
   })
@@ -88,6 +91,23 @@ describe('order notices', () => {
     await settle()
     expect(getCurrentPages()).toHaveLength(2)
     expect(list.fakes.prompt.toasts.map((toast) => toast.title)).toEqual(['订单已被接收'])
+  })
+})
+
+describe('both notice feeds', () => {
+  it.each([
+    ['/pages/message/order_notice', ORDER_FEED, 'a refusal', httpBody({ code: 500, msg: '系统繁忙' })],
+    ['/pages/message/platform_notice', PLATFORM_FEED, 'a failed transfer', transferFailure],
+  ])('%s: %s of a later page keeps the rows, says nothing, and the next bottom reach asks that page again', async (route, path, _case, failure) => {
+    const feed = Array.from({ length: 25 }, (_, i) => ({ id: i + 1, msg: `订单${i + 1}`, text: `通知${i + 1}`, type: 1, orderId: i + 1 }))
+    const list = await openList(route, path, pagesOf(feed))
+    list.fakes.http.once(path, failure)
+    await scrollToBottom(list.element())
+    expect(list.rows()).toHaveLength(20)
+    expect(list.fakes.prompt.toasts).toEqual([])
+    await scrollToBottom(list.element())
+    expect(list.rows()).toHaveLength(25)
+    expect(list.asked().map(([, pageNum]) => pageNum)).toEqual(['1', '2', '2'])
   })
 })
 

@@ -160,12 +160,28 @@ describe('order hall, tabs and the list query', () => {
     expect(hall.cards()).toHaveLength(1)
   })
 
-  it('keeps the rows it shows when a reload fails', async () => {
+  it('past the last page asks one page more at each bottom reach, and the empty replies append nothing', async () => {
     const hall = await openHall()
-    hall.fakes.http.on(HALL_LIST, transferFailure)
-    startPullDownRefresh()
+    hall.fakes.http.on(HALL_LIST, rowsReply([], 2))
+    await scrollToBottom(hall.element())
+    await scrollToBottom(hall.element())
+    expect(hall.asked().map((query) => new URLSearchParams(query).get('pageNum'))).toEqual(['1', '2', '3'])
+    expect(hall.cards()).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refused pull-down', failReply('系统繁忙'), () => startPullDownRefresh()],
+    ['a failed pull-down', transferFailure, () => startPullDownRefresh()],
+    ['a refused next page', failReply('系统繁忙'), (element: HTMLElement) => scrollToBottom(element)],
+  ])('%s keeps the rows it shows and says nothing', async (_case, failure, load) => {
+    const hall = await openHall()
+    // the tab bar's own counts are not scripted here and toast on their own
+    const before = hall.toasts().length
+    hall.fakes.http.on(HALL_LIST, failure)
+    await load(hall.element())
     await settle()
     expect(hall.cards()).toHaveLength(2)
+    expect(hall.toasts().slice(before)).toEqual([])
   })
 })
 

@@ -137,3 +137,30 @@ describe('author page', () => {
     expect(opened.fakes.http.requestsTo(path).map(queryOf)).toEqual(['id=1', 'id=1', 'id=1'])
   })
 })
+
+describe('video list and author page, their end and their failures', () => {
+  const authorRoute = `/pages/video/user/index?data=${encodeURIComponent(JSON.stringify({ avatar: '', userName: '王建国', userId: 3 }))}`
+  const lists = [
+    ['the video list', '/pages/video/list', []],
+    ['the author page', authorRoute, ['系统繁忙']],
+  ] as const
+  const openTwo = (route: string) => openPage(route, { beforeOpen: (fakes) => fakes.http.on(PATH.list, rowsReply(tenRows.slice(0, 2))) })
+  const cards = (opened: Awaited<ReturnType<typeof openTwo>>) => opened.element().querySelectorAll('[data-testid="video-card"]')
+
+  it.each(lists)('%s: past the last page asks one page more at each bottom reach, and the empty replies append nothing', async (_case, route) => {
+    const opened = await openTwo(route)
+    opened.fakes.http.on(PATH.list, rowsReply([], 2))
+    await scrollToBottom(opened.element())
+    await scrollToBottom(opened.element())
+    expect(opened.fakes.http.requestsTo(PATH.list).map((entry) => new URLSearchParams(queryOf(entry)).get('pageNum'))).toEqual(['1', '2', '3'])
+    expect(cards(opened)).toHaveLength(2)
+  })
+
+  it.each(lists)('%s: a refused next page keeps the cards and toasts %j', async (_case, route, toasts) => {
+    const opened = await openTwo(route)
+    opened.fakes.http.on(PATH.list, refused('系统繁忙'))
+    await scrollToBottom(opened.element())
+    expect(cards(opened)).toHaveLength(2)
+    expect(opened.fakes.prompt.toasts.map((toast) => toast.title)).toEqual(toasts)
+  })
+})

@@ -1,7 +1,7 @@
 import { flushPromises } from '@vue/test-utils'
 import { defineComponent, h } from 'vue'
 import { describe, expect, it, vi } from 'vitest'
-import { httpBody, neverReply } from '@/platform/http/fake'
+import { httpBody, neverReply, transferFailure } from '@/platform/http/fake'
 import { getCurrentPages, navigateBack } from '@/platform/runtime'
 import { registerPage } from '@/platform/runtime/pages'
 import { openPage } from '@/testing/page'
@@ -69,6 +69,8 @@ async function openFav(rows: unknown[] = [artisan(1001, [111])], options: { tree
   return { ...opened, el, tap, tab, top, queryOf }
 }
 
+type Fav = Awaited<ReturnType<typeof openFav>>
+
 describe('favourites lists', () => {
   it('opens on 师傅 with page 1 of userType 2, and asks for the next page at the bottom', async () => {
     const page = await openFav(Array.from({ length: 15 }, (_, n) => artisan(1000 + n, [111])), { total: 16 })
@@ -128,6 +130,40 @@ describe('favourites lists', () => {
     expect(page.fakes.http.requestsTo(USERS)).toHaveLength(2)
     expect(page.queryOf(page.fakes.http.requestsTo(USERS)[1])).toMatchObject({ pageNum: '1' })
     expect((page.page as unknown as { list: { rows: unknown[] } }).list.rows).toEqual([])
+  })
+
+  it.each([
+    ['师傅', USERS, '.provider-row'],
+    ['视频', VIDEOS, '.video-card'],
+  ])('%s: past the last page asks one page more at each bottom reach, and the empty replies append nothing', async (title, path, row) => {
+    const page = await openFav()
+    await page.tab(title)
+    const before = page.fakes.http.requestsTo(path).length
+    page.fakes.http.on(path, paged([]))
+    await scrollToBottom(page.el())
+    await scrollToBottom(page.el())
+    expect(page.fakes.http.requestsTo(path).slice(before).map((request) => page.queryOf(request).pageNum)).toEqual(['2', '3'])
+    expect(page.el().querySelectorAll(row)).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refused next page', httpBody({ code: 500, msg: '系统繁忙' }), (page: Fav) => scrollToBottom(page.el())],
+    ['a failed reload on coming back', transferFailure, async (page: Fav) => {
+      await page.tap(page.el().querySelector('.provider-row'))
+      await navigateBack()
+      await flushPromises()
+    }],
+  ])('%s keeps the rows and says nothing', async (_case, failure, load) => {
+    const page = await openFav()
+    page.fakes.http.on(USERS, failure)
+    await load(page)
+    expect([page.el().querySelectorAll('.provider-row').length, page.fakes.prompt.toasts]).toEqual([1, []])
+  })
+
+  it('shows nothing below the tabs for an empty list', async () => {
+    const page = await openFav([])
+    expect(page.el().querySelector('.empty')).toBeNull()
+    expect(page.el().textContent).not.toContain('暂无数据')
   })
 
   it('draws the videos without their like and favourite buttons', async () => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { getCurrentPages, navigateBack } from '@/platform/runtime'
-import { neverReply } from '@/platform/http/fake'
+import { neverReply, transferFailure } from '@/platform/http/fake'
 import { openOver, PAGE_BELOW } from '@/testing/open-over'
 import { scrollToBottom } from '@/testing/scroll'
 import { settle } from '@/testing/settled'
@@ -36,6 +36,8 @@ async function openTalents(city = false) {
     drawerOpen: () => view.root().querySelector('input[name="start"]') !== null,
   }
 }
+
+type Talents = Awaited<ReturnType<typeof openTalents>>
 
 const ask = (fields: Partial<Record<'areasId' | 'workCategory' | 'miniAge' | 'maxAge' | 'pageNum', string>> = {}) =>
   Object.entries({ areasId: '', workCategory: '', miniAge: '', maxAge: '', pageSize: '15', pageNum: '1', ...fields })
@@ -75,6 +77,25 @@ describe('talent list', () => {
     await scrollToBottom(page.element())
     expect(page.asked().at(-1)).toEqual(ask({ miniAge: '20', maxAge: '30', pageNum: '2' }))
     expect(page.texts('[data-testid="talent-card"] .talent-title')).toHaveLength(30)
+  })
+
+  it('past the last page asks one page more at each bottom reach, and the empty replies append nothing', async () => {
+    const page = await openTalents()
+    page.fakes.http.on(TALENTS, rows([], 2))
+    await scrollToBottom(page.element())
+    await scrollToBottom(page.element())
+    expect(page.asked().map((query) => Object.fromEntries(query).pageNum)).toEqual(['1', '2', '3'])
+    expect(page.texts('[data-testid="talent-card"] .talent-title')).toHaveLength(2)
+  })
+
+  it.each([
+    ['a refused next page', refused('系统繁忙'), (page: Talents) => scrollToBottom(page.element())],
+    ['a failed reload after a work type is chosen', transferFailure, (page: Talents) => page.pick('工种', 2)],
+  ])('%s keeps the CVs shown and says nothing', async (_case, failure, load) => {
+    const page = await openTalents()
+    page.fakes.http.on(TALENTS, failure)
+    await load(page)
+    expect([page.texts('[data-testid="talent-card"] .talent-title').length, page.fakes.prompt.toasts]).toEqual([2, []])
   })
 
   it.each([

@@ -1,9 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { queryOf, topPage } from '@/pages_service/service/shared/discovery-fixtures'
-import type { FakeHttpReply } from '@/platform/http/fake'
+import { transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages, navigateBack, startPullDownRefresh } from '@/platform/runtime'
 import { registerBlankPages } from '@/testing/blank-pages'
 import { openPage } from '@/testing/page'
+import { scrollToBottom } from '@/testing/scroll'
 import { settle } from '@/testing/settled'
 import { ACCEPT, COUNTS, LIST, NOW, REASONS, REJECT, dataReply, failed, rowsReply, signedInProvider, workOrder } from './worker-fixtures'
 
@@ -53,6 +54,11 @@ async function openOrders({ query = '', rows = [workOrder()], counts = dataReply
   }
 }
 type Orders = Awaited<ReturnType<typeof openOrders>>
+
+function clickTab(element: HTMLElement, label: string): Promise<void> {
+  ;[...element.querySelectorAll<HTMLElement>('[role="tab"]')].find((tab) => tab.textContent?.trim().startsWith(label))?.click()
+  return settle()
+}
 
 describe('accepted orders, tabs and counts', () => {
   it('asks for page 1 of every order with the token, and marks 全部', async () => {
@@ -311,11 +317,26 @@ describe('accepted orders, reloading', () => {
     expect(getCurrentPages()[0].refreshing).toBe(false)
   })
 
-  it('keeps its rows after a failed reload', async () => {
+  it('past the last page asks one page more at each bottom reach, and the empty replies append nothing', async () => {
     const page = await openOrders()
-    page.fakes.http.on(LIST, failed('系统繁忙'))
-    startPullDownRefresh()
-    await settle()
+    page.fakes.http.on(LIST, rowsReply([]))
+    await scrollToBottom(page.element())
+    await scrollToBottom(page.element())
+    expect(page.asked().map((query) => new URLSearchParams(query).get('pageNum'))).toEqual(['1', '2', '3'])
     expect(page.rowElements()).toHaveLength(1)
+  })
+
+  it.each([
+    ['a refused pull-down', LIST, failed('系统繁忙'), () => startPullDownRefresh()],
+    ['a failed pull-down', LIST, transferFailure, () => startPullDownRefresh()],
+    ['a refused next page', LIST, failed('系统繁忙'), (element: HTMLElement) => scrollToBottom(element)],
+    ['refused counts on a tab change', COUNTS, failed('系统繁忙'), (element: HTMLElement) => clickTab(element, '待上门')],
+  ])('%s keeps what it shows and says nothing', async (_case, path, failure, load) => {
+    const page = await openOrders({ counts: dataReply({ '1': 2 }) })
+    page.fakes.http.on(path, failure)
+    await load(page.element())
+    await settle()
+    expect([page.rowElements().length, page.tabs()[1], page.fakes.prompt.toasts]).toEqual([1, '待接单(2)', []])
+    expect(getCurrentPages()[0].refreshing).toBe(false)
   })
 })

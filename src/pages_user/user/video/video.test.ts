@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { registerBlankPages } from '@/testing/blank-pages'
 import { openPage } from '@/testing/page'
+import { scrollToBottom } from '@/testing/scroll'
 import { settle } from '@/testing/settled'
 import { navigateBack } from '@/platform/runtime'
 import { PATH, ok, queryOf, refused, rowsReply, signedIn, topPage, video } from '@/pages/video/shared/video-fixtures'
@@ -74,5 +75,18 @@ describe('my videos', () => {
     expect(opened.fakes.prompt.toasts.map((toast) => toast.title)).toEqual(toasts)
     expect(opened.asked()).toHaveLength(loads)
     expect(opened.rowEls()).toHaveLength(3)
+  })
+
+  it.each([
+    ['an empty page past the end appends nothing, and the next bottom reach asks one more', rowsReply([], 3), [], ['1', '2', '3']],
+    ['a refused next page keeps the rows and toasts its message', refused('系统繁忙'), ['系统繁忙', '系统繁忙'], ['1', '2', '2']],
+  ])('paging: %s', async (_case, reply, toasts, pages) => {
+    const opened = await openMine()
+    opened.fakes.http.on(PATH.mine, reply)
+    await scrollToBottom(opened.element())
+    await scrollToBottom(opened.element())
+    expect(opened.asked().map((query) => new URLSearchParams(query).get('pageNum'))).toEqual(pages)
+    expect(opened.rowEls()).toHaveLength(3)
+    expect(opened.fakes.prompt.toasts.map((toast) => toast.title)).toEqual(toasts)
   })
 })
