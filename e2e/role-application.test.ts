@@ -7,6 +7,7 @@ const APPLY = '/pages_user/user/applyform/form'
 const CHOOSER = '/pages_user/user/applyform/chooseCategory'
 const PROFILE = '/pages_user/user/profile/profile'
 const HOME = '/pages/tabbar/index'
+const CENTER = '/pages/tabbar/center'
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
@@ -39,7 +40,7 @@ async function uploadInto(page: Page, slot: Locator, name: string) {
   await expect(slot.locator('.image-slot__picture')).toBeVisible()
 }
 
-test('a customer applies as an artisan, is approved and completes the artisan profile', async ({ page, control, baseURL }) => {
+test('a customer applies as an artisan, is approved, completes the artisan profile and finds the provider\'s my page', async ({ page, control, baseURL }) => {
   await seedSession(page, await signInByApi(baseURL!, testAccounts.customer))
   await page.goto(`${APPLY}?type=2`)
   const form = page.locator(visiblePage(APPLY))
@@ -70,10 +71,22 @@ test('a customer applies as an artisan, is approved and completes the artisan pr
   await pickFirstCity(page, profile.getByTestId('city-row'))
   await chooseServices(page, profile.getByTestId('category-row'))
   await profile.getByRole('button', { name: '提交' }).tap()
-  await expect(page.locator(visiblePage(HOME))).toBeVisible()
+  const home = page.locator(visiblePage(HOME))
+  await expect(home).toBeVisible()
 
-  // the saved profile, as the next opening loads it
-  await page.goto(`${PROFILE}?type=2`)
+  // the my page, reached from the tab bar, is now the provider's
+  await home.locator('nav.tabbar').getByRole('button', { name: '我的' }).tap()
+  const centre = page.locator(visiblePage(CENTER))
+  await expect(centre.getByTestId('order-row')).toContainText('我的接单')
+  await expect(centre.getByTestId('vip-card')).toBeVisible()
+  await expect(centre.getByTestId('wallet')).toBeVisible()
+  await expect(centre.getByRole('button', { name: '师傅资料' })).toBeVisible()
+  await expect(centre.getByRole('button', { name: '工作日程' })).toBeVisible()
+  await expect(centre.getByRole('button', { name: '申请入驻' })).toHaveCount(0)
+  await saveScreenshot(page, 'my-page-new-artisan')
+
+  // the saved profile, as its tool opens it
+  await centre.getByRole('button', { name: '师傅资料' }).tap()
   const saved = page.locator(visiblePage(PROFILE))
   await expect(saved.getByTestId('city-row')).toHaveText('安徽省-合肥市')
   await expect(saved.getByTestId('category-row')).toHaveText('已选 家庭维修-水电维修-水管维修,装修施工-防水补漏')
