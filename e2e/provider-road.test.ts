@@ -18,6 +18,7 @@ const WORK_DETAIL = '/pages/worker/order/detail'
 const PROVIDER_RATING = '/pages/worker/order/comment'
 const WALLET = '/pages/worker/balance/balance'
 const WITHDRAW = '/pages/worker/balance/withdraw'
+const BALANCE_LOG = '/pages/worker/balance/balanceLog'
 
 const JOB = '卫生间水管爆裂需更换'
 const PHOTO = { name: 'work.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') }
@@ -241,4 +242,12 @@ test('a provider hears a new quote order, quotes it, works it with a difference,
   await expect(wallet.getByTestId('withdrawable')).toHaveText('￥1280.00')
   await expect(wallet.getByTestId('frozen')).toHaveText('¥245.50')
   await saveScreenshot(provider, 'provider-road-wallet')
+  // newest first: the withdrawal moves the money into the frozen balance, after the job's income
+  await wallet.getByRole('button', { name: '余额明细' }).tap()
+  const rows = visiblePage(provider, BALANCE_LOG).getByTestId('log-row')
+  await expect(rows.nth(0)).toContainText('冻结增加')
+  await expect(rows.nth(0)).toContainText('+245.50')
+  await expect(rows.nth(1)).toContainText('提现减少')
+  await expect(rows.nth(2)).toContainText('提现增加')
+  await expect(rows.nth(2)).toContainText('+245.50')
 })
