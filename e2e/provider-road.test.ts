@@ -216,6 +216,7 @@ test('a provider hears a new quote order, quotes it, works it with a difference,
   await customerRating.locator('textarea[name="content"]').fill('报价清楚，修得干净')
   await customerRating.getByRole('button', { name: '提交', exact: true }).tap()
   await customer.getByRole('button', { name: '确定', exact: true }).tap()
+  await expect(booking.getByRole('button', { name: '评价师傅' })).toHaveCount(0)
 
   await work.getByRole('button', { name: '评价客户' }).tap()
   const providerRating = visiblePage(provider, PROVIDER_RATING)
@@ -250,4 +251,6 @@ test('a provider hears a new quote order, quotes it, works it with a difference,
   await expect(rows.nth(1)).toContainText('提现减少')
   await expect(rows.nth(2)).toContainText('提现增加')
   await expect(rows.nth(2)).toContainText('+245.50')
+  await provider.context().close()
+  await customer.context().close()
 })
