@@ -7,6 +7,7 @@ const APPLY = '/pages_user/user/applyform/form'
 const CHOOSER = '/pages_user/user/applyform/chooseCategory'
 const PROFILE = '/pages_user/user/profile/profile'
 const HOME = '/pages/tabbar/index'
+const CENTER = '/pages/tabbar/center'
 const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
@@ -39,9 +40,23 @@ async function uploadInto(page: Page, slot: Locator, name: string) {
   await expect(slot.locator('.image-slot__picture')).toBeVisible()
 }
 
-test('a customer applies as an artisan, is approved and completes the artisan profile', async ({ page, control, baseURL }) => {
+/** Launches the app and takes the tab bar to the my page; `greeting` on the user's first launch. */
+async function openMyPage(page: Page, greeting: boolean): Promise<Locator> {
+  await page.goto('/')
+  await page.getByRole('button', { name: /s后跳过$/ }).tap()
+  const home = page.locator(visiblePage(HOME))
+  // the home tab greets a user once with an invitation over the page
+  if (greeting) await home.getByTestId('first-share').getByRole('button', { name: '关闭' }).tap()
+  await home.locator('nav.tabbar').getByRole('button', { name: '我的' }).tap()
+  return page.locator(visiblePage(CENTER))
+}
+
+test('a customer applies as an artisan, is approved, completes the artisan profile and finds the provider\'s my page', async ({ page, control, baseURL }) => {
   await seedSession(page, await signInByApi(baseURL!, testAccounts.customer))
-  await page.goto(`${APPLY}?type=2`)
+  const customerCentre = await openMyPage(page, true)
+  await expect(customerCentre.getByTestId('order-row')).toContainText('我的预约')
+  await customerCentre.getByRole('button', { name: '申请入驻' }).tap()
+  await page.locator('.action-sheet').getByRole('button', { name: /^师傅入驻/ }).tap()
   const form = page.locator(visiblePage(APPLY))
   await form.getByPlaceholder('请填写姓名').fill('李晓雯')
   await form.getByPlaceholder('请填写手机号').fill(testAccounts.customer.phone)
@@ -52,13 +67,17 @@ test('a customer applies as an artisan, is approved and completes the artisan pr
   await form.getByRole('button', { name: '提交' }).tap()
   await expect(page.getByText('提交成功，请等待审核')).toBeVisible()
   await page.getByRole('button', { name: '确定', exact: true }).tap()
-  await expect(page.locator(visiblePage(HOME))).toBeVisible()
-
-  await page.goto(`${APPLY}?type=2`)
-  await expect(page.locator(visiblePage(APPLY)).getByTestId('apply-status')).toHaveText('认证审核中')
+  // back on the my page, the form shows the application under review
+  await customerCentre.getByRole('button', { name: '申请入驻' }).tap()
+  await page.locator('.action-sheet').getByRole('button', { name: /^师傅入驻/ }).tap()
+  await expect(form.getByTestId('apply-status')).toHaveText('认证审核中')
   expect(await control.reviewApplication(testAccounts.customer.userId, true)).toEqual({ done: true })
 
-  await page.goto(`${PROFILE}?type=2`)
+  // the next launch: the phone still holds the customer's record until the my page refreshes it
+  const centre = await openMyPage(page, false)
+  await expect(centre.getByTestId('order-row')).toContainText('我的接单')
+  await expect(centre.getByRole('button', { name: '申请入驻' })).toHaveCount(0)
+  await centre.getByRole('button', { name: '师傅资料' }).tap()
   const profile = page.locator(visiblePage(PROFILE))
   await expect(profile.getByTestId('category-row')).toHaveText('真实填写你会的技能')
   await profile.getByRole('button', { name: '提交' }).tap()
@@ -70,10 +89,18 @@ test('a customer applies as an artisan, is approved and completes the artisan pr
   await pickFirstCity(page, profile.getByTestId('city-row'))
   await chooseServices(page, profile.getByTestId('category-row'))
   await profile.getByRole('button', { name: '提交' }).tap()
-  await expect(page.locator(visiblePage(HOME))).toBeVisible()
 
-  // the saved profile, as the next opening loads it
-  await page.goto(`${PROFILE}?type=2`)
+  // back on the my page: the provider's
+  await expect(centre.getByTestId('order-row')).toContainText('我的接单')
+  await expect(centre.getByTestId('vip-card')).toContainText('VIP让接单、施工、找活更轻松！')
+  await expect(centre.getByTestId('wallet')).toBeVisible()
+  await expect(centre.getByTestId('username')).toHaveText('李晓雯')
+  for (const tool of ['师傅资料', '工作日程', '保证金']) await expect(centre.getByRole('button', { name: tool })).toBeVisible()
+  await expect(centre.getByRole('button', { name: '申请入驻' })).toHaveCount(0)
+  await saveScreenshot(page, 'my-page-new-artisan')
+
+  // the saved profile, as its tool opens it
+  await centre.getByRole('button', { name: '师傅资料' }).tap()
   const saved = page.locator(visiblePage(PROFILE))
   await expect(saved.getByTestId('city-row')).toHaveText('安徽省-合肥市')
   await expect(saved.getByTestId('category-row')).toHaveText('已选 家庭维修-水电维修-水管维修,装修施工-防水补漏')

@@ -73,6 +73,18 @@ describe('refreshCenterUtils', () => {
     expect(Object.values(store.centerUtils).flat().map((cell) => cell.tag)).toEqual(tags)
   })
 
+  it('regroups the loaded tools when a refreshed user record changes the type', async () => {
+    fakes.http.on(TOOLS, httpBody({ code: 200, data: { '0': [tool('join_apply', 2)], '2': [tool('profile_employee', 2)] } }))
+    fakes.http.on('api/userCentre/userInfo', httpBody({ code: 200, data: { userId: 3, userType: 2 } }))
+    const store = useAppStore()
+    store.setUserInfo({ userinfo: { userId: 3, userType: 0 } })
+    await store.refreshCenterUtils()
+    const tags = () => Object.values(store.centerUtils).flat().map((cell) => cell.tag)
+    expect(tags()).toEqual(['join_apply'])
+    await store.refreshUserInfo()
+    expect(tags()).toEqual(['profile_employee'])
+  })
+
   it.each<[string, FakeHttpReply]>([
     ['a refused reply that still carries data', httpBody({ code: 500, msg: '系统繁忙', data: { '0': [] } })],
     ['a reply without data', httpBody({ code: 200, msg: '操作成功' })],

@@ -73,6 +73,8 @@ export const useAppStore = defineStore('app', {
     orderNoticeNum: 0,
     publicOrderDot: false as OrderHallDot | false,
     centerUtilsList: {} as CenterUtilGroups,
+    /** the last tool list the server gave, for every user type; null until it has answered */
+    centerUtilsByType: null as Record<string, CenterUtil[]> | null,
     // on: show no explanation before the next request of this permission
     CAMERA: false,
     CALL_PHONE: false,
@@ -92,8 +94,11 @@ export const useAppStore = defineStore('app', {
   actions: {
     setUserInfo(payload: { userinfo: UserInfo }) {
       if (!isObject(payload) || !isObject(payload.userinfo)) return
+      const typeChanged = String(this.userinfo.userType ?? 0) !== String(payload.userinfo.userType ?? 0)
       this.userinfo = payload.userinfo
       platform('storage').setItem(USER_INFO_KEY, payload.userinfo)
+      // an approved application changes the type: the my page must not keep the tools of the old one
+      if (typeChanged && this.centerUtilsByType) this.centerUtilsList = groupCenterUtils(this.centerUtilsByType, this.userinfo)
     },
     setSystemInfo(payload: { systemInfo: SystemInfoRecord }) {
       if (isObject(payload) && isObject(payload.systemInfo)) this.systemInfo = payload.systemInfo
@@ -154,7 +159,9 @@ export const useAppStore = defineStore('app', {
 
     async refreshCenterUtils() {
       const byUserType = approvedData(await http.api.centerUtils())
-      if (isObject(byUserType)) this.centerUtilsList = groupCenterUtils(byUserType as Record<string, CenterUtil[]>, this.userinfo)
+      if (!isObject(byUserType)) return
+      this.centerUtilsByType = byUserType as Record<string, CenterUtil[]>
+      this.centerUtilsList = groupCenterUtils(this.centerUtilsByType, this.userinfo)
     },
 
     async refreshPublicOrderDot() {

@@ -260,6 +260,13 @@ describe('tool grid', () => {
     expect(cards(page)).toEqual([['my_collect', 'job'], ['ticket'], ['coupon', 'vita'], ['suggestion']])
   })
 
+  it('draws the tools of the refreshed type after an approved application, not those of the stored one', async () => {
+    const tools = { '0': [tool('join_apply', 2, '申请入驻')], '2': [tool('profile_employee', 2, '师傅资料')] }
+    const page = await openCenter(customer, { tools, fresh: { ...customer, userType: 2 } })
+    expect(page.text('[data-testid="order-row"] .center__card-title')).toBe('我的接单')
+    expect(cards(page)).toEqual([['师傅资料']])
+  })
+
   it.each([
     ['no list for the type', { '2': [tool('coupon', 1)] }, []],
     ['only unknown tags', { '0': [tool('lottery', 1)] }, [[]]],
