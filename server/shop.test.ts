@@ -38,6 +38,10 @@ describe('the mall of a city', () => {
     expect(reply.rows?.[0]).not.toHaveProperty('distance')
   })
 
+  it('gives a guest the shop categories', async () => {
+    expect((await api.get('api/userCentre/getShopCategory')).data?.map((category: { name: string }) => category.name)).toEqual(['五金工具', '水暖管件', '灯具照明', '瓷砖地板', '油漆涂料'])
+  })
+
   it('gives the distance from a position, and lists only goods on sale, of any city', async () => {
     const near = await api.get('api/shop/userShopList', { cityId: 340100, shopCategoryId: '', pageNum: 1, pageSize: 15, latitude: 31.81, longitude: 117.22 })
     expect(near.rows?.[0].distance).toBe(0)
