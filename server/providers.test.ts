@@ -202,7 +202,7 @@ describe('provider profiles', () => {
 
   it.each([
     ['the provider\'s own profile', testAccounts.artisan, testAccounts.artisan.userId, '不能收藏自己'],
-    ['someone who is no provider', testAccounts.customer, testAccounts.merchant.userId, '服务者不存在'],
+    ['someone who is no provider', testAccounts.artisan, testAccounts.customer.userId, '服务者不存在'],
   ])('refuses to keep %s as a favourite', async (_case, account, favoriteId, msg) => {
     expect(await api.put('api/server/editFavorite', { favoriteId }, await api.signIn(account))).toEqual({ code: 500, msg })
   })

@@ -28,6 +28,9 @@ import { area as serverHall } from './server-hall'
 import { area as shareCode } from './share-code'
 import { area as imNotices } from './im-notices'
 import { area as videoMine } from './video-mine'
+import { area as shopFront } from './shop-front'
+import { area as shopNeeds } from './shop-needs'
+import { area as shopGoods } from './shop-goods'
 
 /** Every API area: "api/<area>/..." is answered by the file of that name. */
 export const areas: readonly Area[] = [
@@ -61,4 +64,7 @@ export const areas: readonly Area[] = [
   shareCode,
   imNotices,
   videoMine,
+  shopFront,
+  shopNeeds,
+  shopGoods,
 ]

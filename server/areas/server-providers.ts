@@ -2,6 +2,7 @@ import { allProviders, favoriteCountOf, identityOf, isFavoriteOf, providerById, 
 import { fail, ok, pageOf } from '../reply'
 import type { ApiRequest, Router } from '../router'
 import { pathOfCategory } from '../seed/category-tree'
+import { shopById, toggleShopFavourite } from '../shops'
 import { commentsOf, type Provider } from '../seed/providers'
 
 /** A row of the provider list. */
@@ -145,6 +146,10 @@ export function registerProviderRoutes(router: Router): void {
     (req) => {
       if (req.userId === null) return fail('登录已过期', 401)
       const provider = providerOf(req, 'favoriteId')
+      const shopId = Number(req.query.favoriteId)
+      if (provider === undefined && shopById(shopId) !== undefined) {
+        return shopId === req.userId ? fail('不能收藏自己') : ok(toggleShopFavourite(req.userId, shopId))
+      }
       if (provider === undefined) return fail('服务者不存在')
       if (provider.userId === req.userId) return fail('不能收藏自己')
       return ok(toggleFavorite(req.userId, provider.userId))

@@ -1,6 +1,6 @@
 import type { Area } from '../router'
 
-// The routes of "api/shop/..." arrive with the screens that call them.
+// The routes of "api/shop/..." live in shop-front.ts, shop-needs.ts and shop-goods.ts, over the records of shops.ts.
 export const area: Area = {
   reset() {},
   register() {},

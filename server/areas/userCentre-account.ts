@@ -2,11 +2,9 @@ import { deleteAccount, userById } from '../accounts'
 import { favoritesOf, favoriteCountOf, identityOf, providerById } from '../providers'
 import { fail, ok, pageOf } from '../reply'
 import type { ApiRequest, Area } from '../router'
-import { seedMerchantFavourites, seededMerchantCards } from '../seed/favourites'
+import { forgetShopFavourites, shopById, shopCard, shopFavouritesOf } from '../shops'
 
 // The signed-in user's own account: name, picture, health certificate, favourites and deletion.
-
-let merchantFavourites = seedMerchantFavourites()
 
 const DIGIT = /[0-9]/
 
@@ -32,17 +30,15 @@ function providerCards(userId: number, userType: 1 | 2) {
 }
 
 function merchantCards(userId: number) {
-  return (merchantFavourites.get(userId) ?? []).flatMap((merchantId) => {
-    const card = seededMerchantCards.find((candidate) => candidate.userId === merchantId)
-    const account = userById(merchantId)
-    return card === undefined || account === undefined ? [] : [{ ...card, userName: account.userName, avatar: account.avatar }]
+  return shopFavouritesOf(userId).flatMap((merchantId) => {
+    const shop = shopById(merchantId)
+    return shop === undefined ? [] : [shopCard(shop)]
   })
 }
 
 export const area: Area = {
-  reset() {
-    merchantFavourites = seedMerchantFavourites()
-  },
+  // the shop favourites are reset with the shops
+  reset() {},
   register(router) {
     // Code 200 only for a provider whose health certificate the platform has checked.
     router.get(
@@ -94,7 +90,7 @@ export const area: Area = {
       'api/userLogin/deleteUser',
       (req) => {
         if (req.userId === null || !deleteAccount(req.userId)) return fail('账户不存在')
-        merchantFavourites.delete(req.userId)
+        forgetShopFavourites(req.userId)
         return ok()
       },
       { auth: true },

@@ -206,7 +206,8 @@ export const area: Area = {
     router.get('api/userCentre/getShopCategory', (req) => {
       const keyWord = (req.query.keyWord ?? '').trim()
       return ok(shopCategories.filter((category) => category.name.includes(keyWord)).map((category) => ({ ...category })))
-    }, auth)
+      // the mall tab lists them for guests too
+    }, { auth: 'optional' })
     for (const [kind, { role, store, save, view }] of Object.entries(KINDS)) {
       const ownRole = (userId: number) => userById(userId)?.userType === role
       router.get(`api/userCentre/getCompleteInformation${kind}`, (req) => {

@@ -21,17 +21,18 @@ const pictures = (count: number) => Array.from({ length: count }, (_, n) => pict
 registerPage(
   FORM,
   defineComponent({
-    data: () => ({ imgs: [] as string[], licence: '', add: false, keep: false }),
+    data: () => ({ imgs: [] as string[], licence: '', add: false, keep: false, picks: false }),
     onLoad(query) {
       this.imgs = pictures(Number(query.count ?? 0))
       this.licence = query.licence ?? ''
       this.add = query.add === '1'
       this.keep = query.keep === '1'
+      this.picks = query.picks === '1'
     },
     render() {
       return h('div', [
         h(ImageGroup, { urls: this.imgs, limit: 9, 'onUpdate:urls': (urls: string[]) => (this.imgs = urls) }),
-        h(ImageSlot, { url: this.licence, alwaysAdd: this.add, keepOnFailure: this.keep, 'onUpdate:url': (url: string) => (this.licence = url) }),
+        h(ImageSlot, { url: this.licence, alwaysAdd: this.add, keepOnFailure: this.keep, tapPicks: this.picks, 'onUpdate:url': (url: string) => (this.licence = url) }),
       ])
     },
   }),
@@ -87,6 +88,18 @@ describe('ImageSlot', () => {
     const opened = await openForm(query)
     await opened.tap('.image-slot__empty')
     expect(opened.form().licence).toBe(after)
+  })
+
+  it.each([
+    ['replaces it', `picks=1&licence=${picture(1)}`, picture(5), picture(5)],
+    ['keeps it after a cancelled pick, with keepOnFailure', `picks=1&keep=1&licence=${picture(1)}`, '', picture(1)],
+  ])('with tapPicks, a tap on the set image %s and previews nothing', async (_, query, result, after) => {
+    vi.mocked(uploadImageSingle).mockResolvedValueOnce(result)
+    const opened = await openForm(query)
+    expect(opened.element().querySelector('.image-slot__delete')).toBeNull()
+    await opened.tap('.image-slot__picture')
+    expect(opened.form().licence).toBe(after)
+    expect(opened.fakes.media.previews).toEqual([])
   })
 
   it('previews a set image alone and empties the slot from its delete icon', async () => {

@@ -37,6 +37,8 @@ export const settings = {
   privacyPolicyUrl: setting('APP_PRIVACY_POLICY_URL', `${origin}/pages/protocal/protocal?key=2`),
   /** the stand-in server's simulated carrier, WeChat and Apple services, used by the browser stand-ins */
   simulatedServicesBase: setting('APP_SIMULATED_SERVICES_BASE', `${origin}/__simulated/`),
+  /** the platform's support line, shown on every store page */
+  supportPhone: setting('APP_SUPPORT_PHONE', '400-860-1688'),
   /** android runs the whole runtime-permission flow; ios answers at once */
   platformMode: setting('APP_PLATFORM_MODE', 'ios') as 'ios' | 'android',
 }

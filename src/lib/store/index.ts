@@ -34,6 +34,8 @@ import type {
 
 export type * from './types'
 export { chosenCityId } from './region'
+// loaded with the store, so the stored need goes at every sign-out, also one before the manager opened
+export { keepNeedForDetail, needForDetail, STORE_NEED_DETAIL_KEY } from './need-hand-off'
 export type { PermissionKey, PermissionResult } from './permissions'
 
 const USER_INFO_KEY = 'userInfo'

@@ -13,7 +13,7 @@ const USERS = 'api/userCentre/userFavorite'
 const VIDEOS = 'api/video/myListFavorite'
 
 // the pages a favourite opens stand still here, whatever they would load
-for (const route of ['/pages_service/service/employee/employee', '/pages_service/service/company/company']) {
+for (const route of ['/pages_service/service/employee/employee', '/pages_service/service/company/company', '/pages/store/store']) {
   registerPage(route, defineComponent({ render: () => h('div') }))
 }
 
