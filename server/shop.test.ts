@@ -61,6 +61,23 @@ describe('the mall of a city', () => {
     expect((await api.get('api/userCentre/userFavorite', { userType: 3 }, customer)).rows?.map((row) => row.userId)).toEqual([MERCHANT, 4001])
     expect(await api.get('api/shop/userShopDetail', { userId: 9999 })).toMatchObject({ code: 500, msg: '商家不存在' })
   })
+
+  it('shows what the merchant saves on its profile, and opens the shop of a newly approved merchant', async () => {
+    const profile = {
+      merchantImgUrls: ['https://cdn.example/front.png'], merchantVideoUrl: '', businessHours: '08:00 - 20:00', introduction: '新开的五金店',
+      address: '南京市玄武区中山路 1 号', longitude: 118.8, latitude: 32.06, cityId: 320100, businessScopeIds: [1],
+    }
+    const merchant = await api.signIn(testAccounts.merchant)
+    expect(await send('POST', 'api/userCentre/editCompleteInformationMerchant', profile, merchant)).toMatchObject({ code: 200 })
+    expect((await api.get('api/shop/userShopDetail', { userId: MERCHANT })).data).toMatchObject({ introduction: '新开的五金店', businessHours: '08:00 - 20:00' })
+
+    const customer = await api.signIn(testAccounts.customer)
+    expect(await send('POST', 'api/userCentre/apply/3', { name: '李记建材', contactsName: '李女士', phoneNumber: '13800000001', areasId: 340100, businessScopeIds: [1], businessLicenseUrls: [] }, customer)).toMatchObject({ code: 200 })
+    expect(await running.control.reviewApplication(testAccounts.customer.userId, true)).toEqual({ done: true })
+    expect(await send('POST', 'api/userCentre/editCompleteInformationMerchant', { ...profile, cityId: 340100 }, customer)).toMatchObject({ code: 200 })
+    const hefei = await api.get('api/shop/userShopList', { cityId: 340100, shopCategoryId: '', pageNum: 1, pageSize: 15, latitude: '', longitude: '' })
+    expect(hefei.rows?.map((row) => row.userId)).toContain(testAccounts.customer.userId)
+  })
 })
 
 describe('goods needs', () => {

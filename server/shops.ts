@@ -28,6 +28,24 @@ export function shopById(userId: number): Shop | undefined {
   return shops.find((shop) => shop.userId === userId)
 }
 
+/** The shop as its merchant's saved profile describes it: a first profile opens the shop in the mall. */
+export function keepShopFromProfile(userId: number, profile: Omit<Shop, 'userId' | 'userName' | 'browseNum'>): void {
+  const shop = shopById(userId)
+  const fields = {
+    cityId: profile.cityId,
+    address: profile.address,
+    latitude: profile.latitude,
+    longitude: profile.longitude,
+    businessHours: profile.businessHours,
+    businessScopeIds: [...profile.businessScopeIds],
+    introduction: profile.introduction,
+    merchantImgUrls: [...profile.merchantImgUrls],
+    merchantVideoUrl: profile.merchantVideoUrl,
+  }
+  if (shop) Object.assign(shop, fields)
+  else shops.push({ userId, userName: '', browseNum: 0, ...fields })
+}
+
 /** A shop's name and picture: a merchant with an account shows the account's. */
 export function identityOfShop(shop: Shop): { userName: string; avatar: string } {
   const account = userById(shop.userId)

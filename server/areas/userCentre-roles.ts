@@ -4,6 +4,7 @@ import type { Area } from '../router'
 import { settingsOfCategory } from '../seed/category-tree'
 import { cityNameOf, provinceOfCity, regionTree } from '../seed/regions'
 import { seedProfiles, shopCategories, type ProfileRecord } from '../seed/roles'
+import { keepShopFromProfile } from '../shops'
 import { callerOf, fieldsOf } from './order-replies'
 
 type Role = 1 | 2 | 3
@@ -222,6 +223,7 @@ export const area: Area = {
         const record = save(fieldsOf(req.body))
         if (typeof record === 'string') return fail(record)
         store().set(userId, record)
+        if (role === 3) keepShopFromProfile(userId, record as Parameters<typeof keepShopFromProfile>[1])
         const user = userById(userId)
         if (user !== undefined) user.isCompleted = 1
         return ok()
