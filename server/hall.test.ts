@@ -1,43 +1,20 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { testAccounts } from './accounts'
-import { apiClient, type ApiClient, type ReplyBody } from './test-api'
-import { startTestServer, type RunningServer } from './test-server'
+import type { ReplyBody } from './test-api'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-let api: ApiClient
-let artisan: string
-let firm: string
-let customer: string
-
-beforeAll(async () => {
-  running = await startTestServer()
-  api = apiClient(running.baseUrl)
-})
-afterAll(() => running.close())
-beforeEach(async () => {
-  await running.control.reset()
-  artisan = await api.signIn(testAccounts.artisan)
-  firm = await api.signIn(testAccounts.firm)
-  customer = await api.signIn(testAccounts.customer)
-})
+const standIn = testStandIn(['artisan', 'firm', 'customer'])
+const { api, tokens } = standIn
 
 const HEFEI = 340100
 const BOOKING = 201
 const QUOTE = 203
 const SINGLE_AMOUNT_QUOTE = 204
 
-async function postJson(path: string, body: unknown, token: string): Promise<ReplyBody> {
-  const response = await fetch(new URL(path, running.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8', Authorization: `Bearer ${token}` },
-    body: JSON.stringify(body),
-  })
-  return (await response.json()) as ReplyBody
-}
 
-const hall = async (query: Record<string, string | number> = {}, token = artisan) =>
+const hall = async (query: Record<string, string | number> = {}, token = tokens.artisan) =>
   api.get('api/server/orderHallList', { cityId: HEFEI, pageNum: 1, pageSize: 15, lat: '', lng: '', ...query }, token)
 const ids = (reply: ReplyBody) => reply.rows?.map((row: { id: number }) => row.id)
 
@@ -59,24 +36,24 @@ describe('order hall list', () => {
   })
 
   it('is for providers only', async () => {
-    expect(await hall({}, customer)).toMatchObject({ code: 500 })
+    expect(await hall({}, tokens.customer)).toMatchObject({ code: 500 })
   })
 })
 
 describe('taking and quoting', () => {
   it('takes a booking order once, and refuses a provider without membership', async () => {
-    expect(await api.put('api/server/acceptOrderHall', { orderId: BOOKING }, firm)).toMatchObject({ code: 499 })
-    expect(await api.put('api/server/acceptOrderHall', { orderId: BOOKING }, artisan)).toMatchObject({ code: 200 })
-    expect(await api.put('api/server/acceptOrderHall', { orderId: BOOKING }, artisan)).toMatchObject({ code: 500, msg: '该订单不可接单' })
-    expect((await api.get('api/server/orderHallDetails', { orderId: BOOKING }, artisan)).data).toMatchObject({ orderStatus: 4, selectUserId: testAccounts.artisan.userId })
+    expect(await api.put('api/server/acceptOrderHall', { orderId: BOOKING }, tokens.firm)).toMatchObject({ code: 499 })
+    expect(await api.put('api/server/acceptOrderHall', { orderId: BOOKING }, tokens.artisan)).toMatchObject({ code: 200 })
+    expect(await api.put('api/server/acceptOrderHall', { orderId: BOOKING }, tokens.artisan)).toMatchObject({ code: 500, msg: '该订单不可接单' })
+    expect((await api.get('api/server/orderHallDetails', { orderId: BOOKING }, tokens.artisan)).data).toMatchObject({ orderStatus: 4, selectUserId: testAccounts.artisan.userId })
   })
 
   it('accepts a quote whose total is the items plus the commission, once', async () => {
     const quote = { orderId: QUOTE, price: 135.8, offerType: [{ type: '人工费', price: '100' }, { type: '材料费', price: '23.45' }] }
-    expect(await postJson('api/server/offerOrderHall', { ...quote, price: 123.45 }, artisan)).toMatchObject({ code: 500, msg: '报价合计有误' })
-    expect(await postJson('api/server/offerOrderHall', quote, artisan)).toMatchObject({ code: 200 })
-    expect(await postJson('api/server/offerOrderHall', quote, artisan)).toMatchObject({ code: 500, msg: '您已报价' })
-    expect((await api.get('api/server/orderHallDetails', { orderId: QUOTE }, artisan)).data).toMatchObject({ isOffer: 1, orderOfferVo: { price: '135.80' } })
+    expect(await api.post('api/server/offerOrderHall', { ...quote, price: 123.45 }, tokens.artisan)).toMatchObject({ code: 500, msg: '报价合计有误' })
+    expect(await api.post('api/server/offerOrderHall', quote, tokens.artisan)).toMatchObject({ code: 200 })
+    expect(await api.post('api/server/offerOrderHall', quote, tokens.artisan)).toMatchObject({ code: 500, msg: '您已报价' })
+    expect((await api.get('api/server/orderHallDetails', { orderId: QUOTE }, tokens.artisan)).data).toMatchObject({ isOffer: 1, orderOfferVo: { price: '135.80' } })
   })
 
   it.each([
@@ -84,38 +61,38 @@ describe('taking and quoting', () => {
     ['a price as text', { orderId: QUOTE, price: '135.80', offerType: [{ type: '人工费', price: '100' }, { type: '材料费', price: '23.45' }] }, '报价信息有误'],
     ['a negative item', { orderId: QUOTE, price: 110, offerType: [{ type: '人工费', price: '-10' }, { type: '材料费', price: 0 }] }, '报价金额有误'],
   ])('refuses %s', async (_case, body, msg) => {
-    expect(await postJson('api/server/offerOrderHall', body, artisan)).toMatchObject({ code: 500, msg })
+    expect(await api.post('api/server/offerOrderHall', body, tokens.artisan)).toMatchObject({ code: 500, msg })
   })
 
   it('takes a single amount for a category without quote lines', async () => {
-    expect((await api.get('api/common/categoryOfferType', { id: 20301 }, artisan)).data).toEqual([])
-    expect(await postJson('api/server/offerOrderHall', { orderId: SINGLE_AMOUNT_QUOTE, price: 220, offerType: [] }, artisan)).toMatchObject({ code: 200 })
+    expect((await api.get('api/common/categoryOfferType', { id: 20301 }, tokens.artisan)).data).toEqual([])
+    expect(await api.post('api/server/offerOrderHall', { orderId: SINGLE_AMOUNT_QUOTE, price: 220, offerType: [] }, tokens.artisan)).toMatchObject({ code: 200 })
   })
 })
 
 describe('feedback and hint counts', () => {
   it('takes feedback on a hall order and refuses an empty one', async () => {
-    expect((await api.get('api/myOrder/orderFeedbackMsgList', {}, artisan)).data).toContain('联系不上客户')
-    expect(await api.put('api/server/orderFeedback', { orderId: BOOKING, feedbackMsg: '联系不上客户' }, artisan)).toMatchObject({ code: 200 })
-    expect(await api.put('api/server/orderFeedback', { orderId: BOOKING, feedbackMsg: '' }, artisan)).toMatchObject({ code: 500 })
+    expect((await api.get('api/myOrder/orderFeedbackMsgList', {}, tokens.artisan)).data).toContain('联系不上客户')
+    expect(await api.put('api/server/orderFeedback', { orderId: BOOKING, feedbackMsg: '联系不上客户' }, tokens.artisan)).toMatchObject({ code: 200 })
+    expect(await api.put('api/server/orderFeedback', { orderId: BOOKING, feedbackMsg: '' }, tokens.artisan)).toMatchObject({ code: 500 })
   })
 
   it('tells the providers of the city of a new demand and counts it until they open the hall', async () => {
-    await api.get('api/index/setOrderHallHint', {}, artisan)
-    const socket = new WebSocket(new URL(`api/websocket/${testAccounts.artisan.userId}`, running.baseUrl.replace(/^http/, 'ws')))
+    await api.get('api/index/setOrderHallHint', {}, tokens.artisan)
+    const socket = new WebSocket(new URL(`api/websocket/${testAccounts.artisan.userId}`, standIn.running.baseUrl.replace(/^http/, 'ws')))
     const frames: string[] = []
     socket.on('message', (data) => frames.push(String(data)))
-    await new Promise<void>((resolve) => socket.once('open', () => (socket.send(JSON.stringify({ type: 'auth', token: artisan })), setTimeout(resolve, 50))))
-    const before = (await api.get('api/im/myOrderMsgCount', {}, artisan)).data as number
+    await new Promise<void>((resolve) => socket.once('open', () => (socket.send(JSON.stringify({ type: 'auth', token: tokens.artisan })), setTimeout(resolve, 50))))
+    const before = (await api.get('api/im/myOrderMsgCount', {}, tokens.artisan)).data as number
     const demand = {
       content: '阳台墙面起皮', detailedAddress: '长江西路 1 号', contactsName: '李女士', isUrgent: 0, timePointType: -1, startDay: '', startTime: '2025-04-01 08:00:00',
       endTime: '2025-04-03 18:00:00', imgUrls: [], selectUserType: 4, attachmentUrl: [], areasId: HEFEI, lat: 31.86, lng: 117.22, backContactsName: '', backPhoneNumber: '',
       offerStatus: 1, categoryId: 20101,
     }
-    expect(await postJson('api/server/submitDemand', demand, customer)).toMatchObject({ code: 200 })
+    expect(await api.post('api/server/submitDemand', demand, tokens.customer)).toMatchObject({ code: 200 })
     await new Promise((resolve) => setTimeout(resolve, 100))
     socket.close()
     expect(frames).toContainEqual(JSON.stringify({ status: 1, not_read_num: before + 1 }))
-    expect((await api.get('api/server/orderHallTotal', { cityId: HEFEI }, artisan)).data).toEqual({ offerTotal: 1, ordinaryTotal: 0 })
+    expect((await api.get('api/server/orderHallTotal', { cityId: HEFEI }, tokens.artisan)).data).toEqual({ offerTotal: 1, ordinaryTotal: 0 })
   })
 })

@@ -1,19 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { issueTokens, testAccounts } from './accounts'
-import { apiClient, type ApiClient } from './test-api'
-import { startTestServer, type RunningServer } from './test-server'
+import {  } from './test-api'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-let api: ApiClient
-
-beforeAll(async () => {
-  running = await startTestServer()
-  api = apiClient(running.baseUrl)
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
+const standIn = testStandIn()
+const { api } = standIn
 
 const { customer, artisan } = testAccounts
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
@@ -50,15 +43,15 @@ describe('notice feeds', () => {
   })
 
   it('announces a new notice’s unread total on the user’s notice socket and puts it at the top', async () => {
-    const socket = new WebSocket(new URL(`api/websocket/${customer.userId}`, running.baseUrl.replace(/^http/, 'ws')))
+    const socket = new WebSocket(new URL(`api/websocket/${customer.userId}`, standIn.running.baseUrl.replace(/^http/, 'ws')))
     const frames: string[] = []
     socket.on('message', (data) => frames.push(String(data)))
     await new Promise((resolve) => socket.once('open', resolve))
     socket.send(JSON.stringify({ type: 'auth', token: tokenOf(customer.userId) }))
     await settle()
 
-    await running.control.notice(customer.userId, 'order', { text: '师傅已接单', type: 0, orderId: 3 })
-    await running.control.notice(customer.userId, 'platform', { text: '系统维护通知' })
+    await standIn.running.control.notice(customer.userId, 'order', { text: '师傅已接单', type: 0, orderId: 3 })
+    await standIn.running.control.notice(customer.userId, 'platform', { text: '系统维护通知' })
     await settle()
 
     expect(frames.map((frame) => JSON.parse(frame))).toEqual([

@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
 import { providerById } from './providers'
 import { MAIN_CATEGORY } from './seed/providers'
 import { HEFEI, NANJING } from './seed/regions'
-import { apiClient, type ApiClient, type Query } from './test-api'
-import { startTestServer, type RunningServer } from './test-server'
+import { type Query } from './test-api'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-let api: ApiClient
-
-beforeAll(async () => {
-  running = await startTestServer()
-  api = apiClient(running.baseUrl)
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
+const standIn = testStandIn()
+const { api } = standIn
 
 const POSITION = { lat: 31.82, lng: 117.23 }
 
@@ -109,7 +102,7 @@ describe('provider list', () => {
 
 describe('load test seed', () => {
   it('adds 1,000 providers of the main category until the next reset', async () => {
-    await running.control.addBulkProviders(1000)
+    await standIn.running.control.addBulkProviders(1000)
     expect((await list()).total).toBe(43 + 800)
     expect((await list({ userType: 1 })).total).toBe(9 + 200)
     const page = await list({ orderType: 4, orderBy: 'ASC', pageNum: 57 })
@@ -117,12 +110,12 @@ describe('load test seed', () => {
     const counts = (page.rows ?? []).map((row) => row.evaluateNum)
     expect(counts).toEqual([...counts].sort((a, b) => a - b))
 
-    await running.control.reset()
+    await standIn.running.control.reset()
     expect((await list()).total).toBe(43)
   })
 
   it.each([0, 5001, 1.5])('refuses a count of %s', async (count) => {
-    await expect(running.control.addBulkProviders(count)).rejects.toThrow(/400/)
+    await expect(standIn.running.control.addBulkProviders(count)).rejects.toThrow(/400/)
   })
 })
 

@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
-import { apiClient, type ApiClient } from './test-api'
-import { startTestServer, type RunningServer } from './test-server'
+import {  } from './test-api'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-let api: ApiClient
-
-beforeAll(async () => {
-  running = await startTestServer()
-  api = apiClient(running.baseUrl)
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
+const standIn = testStandIn()
+const { api } = standIn
 
 async function post(path: string, body: unknown, token: string) {
-  const response = await fetch(new URL(path, running.baseUrl), {
+  const response = await fetch(new URL(path, standIn.running.baseUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json;charset=UTF-8', Authorization: `Bearer ${token}` },
     body: JSON.stringify(body),
@@ -38,7 +31,7 @@ describe('role applications', () => {
     expect(await post('api/userCentre/apply/2', ARTISAN_APPLICATION, token)).toMatchObject({ code: 500, msg: '您的申请正在审核中' })
     expect((await api.get('api/userCentre/getCompleteInformationArtisan', {}, token)).code).toBe(500)
 
-    expect(await running.control.reviewApplication(testAccounts.customer.userId, true)).toEqual({ done: true })
+    expect(await standIn.running.control.reviewApplication(testAccounts.customer.userId, true)).toEqual({ done: true })
     expect((await api.get('api/userCentre/userInfo', {}, token)).data).toMatchObject({ userType: 2, isCompleted: 0 })
     expect(await api.get('api/userCentre/getCompleteInformationArtisan', {}, token)).toMatchObject({ code: 200, data: null })
     expect(await post('api/userCentre/editCompleteInformationArtisan', ARTISAN_PROFILE, token)).toMatchObject({ code: 200 })
@@ -62,9 +55,9 @@ describe('role applications', () => {
   it('lets a rejected applicant see the reason and apply again', async () => {
     const token = await api.signIn(testAccounts.customer)
     await post('api/userCentre/apply/3', { name: '禾木五金', phoneNumber: '13800000001', businessScopeIds: [1], businessLicenseUrls: [], areasId: 340100 }, token)
-    expect(await running.control.reviewApplication(testAccounts.customer.userId, false, '执照不清晰')).toEqual({ done: true })
+    expect(await standIn.running.control.reviewApplication(testAccounts.customer.userId, false, '执照不清晰')).toEqual({ done: true })
     expect((await api.get('api/userCentre/applyInfo', {}, token)).data).toEqual({ status: 2, msg: '执照不清晰' })
-    expect(await running.control.reviewApplication(testAccounts.customer.userId, true)).toMatchObject({ done: false })
+    expect(await standIn.running.control.reviewApplication(testAccounts.customer.userId, true)).toMatchObject({ done: false })
     expect(await post('api/userCentre/apply/3', { name: '禾木五金', phoneNumber: '13800000001', businessScopeIds: [1], areasId: 340100 }, token)).toMatchObject({ code: 200 })
   })
 })

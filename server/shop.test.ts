@@ -1,21 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
-import { apiClient, type ApiClient } from './test-api'
-import { startTestServer, type RunningServer } from './test-server'
+import {  } from './test-api'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-let api: ApiClient
-
-beforeAll(async () => {
-  running = await startTestServer()
-  api = apiClient(running.baseUrl)
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
+const standIn = testStandIn()
+const { api } = standIn
 
 async function send(method: 'POST' | 'DELETE', path: string, body: unknown, token: string) {
-  const response = await fetch(new URL(path, running.baseUrl), {
+  const response = await fetch(new URL(path, standIn.running.baseUrl), {
     method,
     headers: { 'Content-Type': 'application/json;charset=UTF-8', Authorization: `Bearer ${token}` },
     ...(body === undefined ? {} : { body: JSON.stringify(body) }),
@@ -73,7 +66,7 @@ describe('the mall of a city', () => {
 
     const customer = await api.signIn(testAccounts.customer)
     expect(await send('POST', 'api/userCentre/apply/3', { name: '李记建材', contactsName: '李女士', phoneNumber: '13800000001', areasId: 340100, businessScopeIds: [1], businessLicenseUrls: [] }, customer)).toMatchObject({ code: 200 })
-    expect(await running.control.reviewApplication(testAccounts.customer.userId, true)).toEqual({ done: true })
+    expect(await standIn.running.control.reviewApplication(testAccounts.customer.userId, true)).toEqual({ done: true })
     expect(await send('POST', 'api/userCentre/editCompleteInformationMerchant', { ...profile, cityId: 340100 }, customer)).toMatchObject({ code: 200 })
     const hefei = await api.get('api/shop/userShopList', { cityId: 340100, shopCategoryId: '', pageNum: 1, pageSize: 15, latitude: '', longitude: '' })
     expect(hefei.rows?.map((row) => row.userId)).toContain(testAccounts.customer.userId)

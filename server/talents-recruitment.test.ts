@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
 import { HEFEI, NANJING } from './seed/regions'
-import { apiClient, type ApiClient, type ReplyBody } from './test-api'
-import { startTestServer, type RunningServer } from './test-server'
+import type { ReplyBody } from './test-api'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-let api: ApiClient
-
-beforeAll(async () => {
-  running = await startTestServer()
-  api = apiClient(running.baseUrl)
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
+const standIn = testStandIn()
+const { api } = standIn
 
 async function send(method: 'POST' | 'DELETE', path: string, token: string, body?: unknown): Promise<ReplyBody> {
-  const response = await fetch(new URL(path, running.baseUrl), {
+  const response = await fetch(new URL(path, standIn.running.baseUrl), {
     method,
     headers: { Authorization: `Bearer ${token}`, 'Content-Type': 'application/json;charset=UTF-8' },
     body: body === undefined ? undefined : JSON.stringify(body),

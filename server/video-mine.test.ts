@@ -1,28 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
 import { HEFEI } from './seed/regions'
-import { apiClient, type ApiClient, type ReplyBody } from './test-api'
-import { startTestServer, type RunningServer } from './test-server'
+import type { ReplyBody } from './test-api'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-let api: ApiClient
-let customer: string
-let artisan: string
-
-beforeAll(async () => {
-  running = await startTestServer()
-  api = apiClient(running.baseUrl)
-})
-afterAll(() => running.close())
-beforeEach(async () => {
-  await running.control.reset()
-  customer = await api.signIn(testAccounts.customer)
-  artisan = await api.signIn(testAccounts.artisan)
-})
+const standIn = testStandIn(['customer', 'artisan'])
+const { api, tokens } = standIn
 
 async function send(method: 'POST' | 'DELETE', path: string, token: string, body?: unknown, query = ''): Promise<ReplyBody> {
-  const response = await fetch(new URL(`${path}${query}`, running.baseUrl), {
+  const response = await fetch(new URL(`${path}${query}`, standIn.running.baseUrl), {
     method,
     headers: { Authorization: `Bearer ${token}`, ...(body === undefined ? {} : { 'Content-Type': 'application/json;charset=UTF-8' }) },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -36,7 +23,7 @@ const draft = { title: '吊顶安装', described: '石膏板吊顶', breviaryImg
 
 describe('own videos', () => {
   it('lists only the caller\'s videos with their review state, reason and counts', async () => {
-    const rows = await myList(artisan)
+    const rows = await myList(tokens.artisan)
     expect(rows.every((row) => row.userId === testAccounts.artisan.userId)).toBe(true)
     expect(rows.map((row) => row.status).sort()).toEqual([0, 1, 1, 2])
     expect(rows.find((row) => row.status === 2)).toMatchObject({ applyMsg: expect.stringContaining('联系方式'), createTime: expect.any(String) })
@@ -44,14 +31,14 @@ describe('own videos', () => {
   })
 
   it('publishes a video for review, lists it once the platform publishes it, and counts views', async () => {
-    const added = await send('POST', 'api/video/add', customer, draft)
+    const added = await send('POST', 'api/video/add', tokens.customer, draft)
     expect(added.code).toBe(200)
-    expect((await myList(customer))[0]).toMatchObject({ ...draft, status: 0, userName: '李晓雯' })
+    expect((await myList(tokens.customer))[0]).toMatchObject({ ...draft, status: 0, userName: '李晓雯' })
     expect(await cityIds()).not.toContain(added.data)
-    await running.control.reviewVideo(added.data as number, 1)
+    await standIn.running.control.reviewVideo(added.data as number, 1)
     expect(await cityIds()).toContain(added.data)
-    await api.get('api/video/details', { id: added.data as number }, artisan)
-    expect((await myList(customer))[0]).toMatchObject({ status: 1, viewsNum: 1 })
+    await api.get('api/video/details', { id: added.data as number }, tokens.artisan)
+    expect((await myList(tokens.customer))[0]).toMatchObject({ status: 1, viewsNum: 1 })
   })
 
   it('searches the published titles', async () => {
@@ -63,30 +50,30 @@ describe('own videos', () => {
     ['without a title', { ...draft, title: ' ' }, '请填写标题'],
     ['without a city', { ...draft, cityId: '' }, '请选择城市'],
   ])('refuses a video %s', async (_case, body, msg) => {
-    expect(await send('POST', 'api/video/add', customer, body)).toMatchObject({ code: 500, msg })
+    expect(await send('POST', 'api/video/add', tokens.customer, body)).toMatchObject({ code: 500, msg })
   })
 
   it('edits an own video under review back into review, and refuses a published or another user\'s one', async () => {
-    const rejected = (await myList(artisan)).find((row) => row.status === 2)
-    const published = (await myList(artisan)).find((row) => row.status === 1)
-    expect((await send('POST', 'api/video/edit', artisan, { ...draft, id: rejected.id })).code).toBe(200)
-    expect((await myList(artisan)).find((row) => row.id === rejected.id)).toMatchObject({ title: draft.title, status: 0, applyMsg: '' })
-    expect(await send('POST', 'api/video/edit', artisan, { ...draft, id: published.id })).toMatchObject({ code: 500, msg: '已发布的视频不能编辑' })
-    expect(await send('POST', 'api/video/edit', customer, { ...draft, id: rejected.id })).toMatchObject({ code: 500, msg: '视频不存在' })
+    const rejected = (await myList(tokens.artisan)).find((row) => row.status === 2)
+    const published = (await myList(tokens.artisan)).find((row) => row.status === 1)
+    expect((await send('POST', 'api/video/edit', tokens.artisan, { ...draft, id: rejected.id })).code).toBe(200)
+    expect((await myList(tokens.artisan)).find((row) => row.id === rejected.id)).toMatchObject({ title: draft.title, status: 0, applyMsg: '' })
+    expect(await send('POST', 'api/video/edit', tokens.artisan, { ...draft, id: published.id })).toMatchObject({ code: 500, msg: '已发布的视频不能编辑' })
+    expect(await send('POST', 'api/video/edit', tokens.customer, { ...draft, id: rejected.id })).toMatchObject({ code: 500, msg: '视频不存在' })
   })
 
   it('removes only the caller\'s own video', async () => {
-    const [own] = await myList(artisan)
-    expect((await send('DELETE', 'api/video/remove', customer, undefined, `?id=${own.id}`)).code).toBe(500)
-    expect((await send('DELETE', 'api/video/remove', artisan, undefined, `?id=${own.id}`)).code).toBe(200)
-    expect((await myList(artisan)).map((row) => row.id)).not.toContain(own.id)
+    const [own] = await myList(tokens.artisan)
+    expect((await send('DELETE', 'api/video/remove', tokens.customer, undefined, `?id=${own.id}`)).code).toBe(500)
+    expect((await send('DELETE', 'api/video/remove', tokens.artisan, undefined, `?id=${own.id}`)).code).toBe(200)
+    expect((await myList(tokens.artisan)).map((row) => row.id)).not.toContain(own.id)
   })
 
   it('lists the caller\'s favourite videos and hands out one share code per user', async () => {
-    expect((await api.get('api/video/myListFavorite', { pageNum: 1, pageSize: 10 }, customer)).rows?.map((row) => row.id)).toEqual([4])
-    await api.put('api/video/favorite', { id: 10 }, customer)
-    expect((await api.get('api/video/myListFavorite', { pageNum: 1, pageSize: 10 }, customer)).rows?.map((row) => row.id)).toEqual([10, 4])
-    const codes = [await api.get('api/share/shareCode', {}, customer), await api.get('api/share/shareCode', {}, customer), await api.get('api/share/shareCode', {}, artisan)]
+    expect((await api.get('api/video/myListFavorite', { pageNum: 1, pageSize: 10 }, tokens.customer)).rows?.map((row) => row.id)).toEqual([4])
+    await api.put('api/video/favorite', { id: 10 }, tokens.customer)
+    expect((await api.get('api/video/myListFavorite', { pageNum: 1, pageSize: 10 }, tokens.customer)).rows?.map((row) => row.id)).toEqual([10, 4])
+    const codes = [await api.get('api/share/shareCode', {}, tokens.customer), await api.get('api/share/shareCode', {}, tokens.customer), await api.get('api/share/shareCode', {}, tokens.artisan)]
     expect(codes[0]).toMatchObject({ code: 200, data: expect.any(String) })
     expect(codes[1].data).toBe(codes[0].data)
     expect(codes[2].data).not.toBe(codes[0].data)

@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
 import { providerById } from './providers'
 import { HEFEI, NANJING } from './seed/regions'
-import { apiClient, type ApiClient, type Query } from './test-api'
-import { startTestServer, type RunningServer } from './test-server'
+import { type Query } from './test-api'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-let api: ApiClient
-
-beforeAll(async () => {
-  running = await startTestServer()
-  api = apiClient(running.baseUrl)
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
+const standIn = testStandIn()
+const { api } = standIn
 
 const videoList = (query: Query, token?: string) => api.get('api/video/list', { pageNum: 1, pageSize: 10, userId: '', cityId: '', ...query }, token)
 
