@@ -4,7 +4,7 @@ import { testAccounts } from './accounts'
 import { providerById } from './providers'
 import { MAIN_CATEGORY } from './seed/providers'
 import { HEFEI, NANJING } from './seed/regions'
-import { type Query } from './test-api'
+import type { Query } from './test-api'
 import { testStandIn } from './test-stand-in'
 
 const standIn = testStandIn()

@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
 import { providerById } from './providers'
 import { HEFEI, NANJING } from './seed/regions'
-import { type Query } from './test-api'
+import type { Query } from './test-api'
 import { testStandIn } from './test-stand-in'
 
 const standIn = testStandIn()
