@@ -73,3 +73,28 @@ describe('the busy indicator before the widgets have loaded', () => {
     expect([early(), onScreen()]).toEqual([[], null])
   })
 })
+
+describe('the busy indicator once the widgets have loaded', () => {
+  const early = () => document.querySelectorAll('.early-busy').length
+
+  it('is drawn at the call, and Vant\'s takes over in a task after it', async () => {
+    webPrompt.showLoading()
+    await settle()
+    webPrompt.hideLoading()
+    await settle(500)
+    webPrompt.showLoading()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    expect([early(), onScreen()]).toEqual([1, null])
+    await settle()
+    expect([early(), onScreen()]).toEqual([0, 'busy'])
+  })
+
+  it('stays closed when it was hidden before Vant\'s took over', async () => {
+    webPrompt.showLoading()
+    await flushPromises()
+    webPrompt.hideLoading()
+    await settle()
+    expect([early(), onScreen()]).toEqual([0, null])
+  })
+})

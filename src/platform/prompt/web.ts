@@ -9,6 +9,9 @@ function toastType(icon: string | undefined): 'text' | 'success' | 'fail' | 'loa
   return 'text'
 }
 
+/** Counts the shows and hides of the busy indicator: a late swap to Vant's belongs to one show. */
+let busyTurn = 0
+
 export const webPrompt: PromptApi = {
   showToast({ title, icon = 'none', duration = DEFAULT_TOAST_MS, mask = false }) {
     void loadWidgets().then((w) => w.showMessage({ message: title, type: toastType(icon), duration, forbidClick: mask }))
@@ -28,13 +31,20 @@ export const webPrompt: PromptApi = {
     }
   },
   showLoading({ title = '', mask = true } = {}) {
+    const turn = ++busyTurn
     drawEarlyBusy(title, mask)
-    void loadWidgets().then((w) => {
-      removeEarlyBusy()
-      w.showBusy({ message: title, forbidClick: mask, duration: 0 })
-    })
+    // Vant's indicator takes over in a task of its own, so that the page opening with it is not
+    // slowed by its mount; a hide that came meanwhile leaves it unshown.
+    void loadWidgets().then((w) =>
+      setTimeout(() => {
+        if (turn !== busyTurn) return
+        removeEarlyBusy()
+        w.showBusy({ message: title, forbidClick: mask, duration: 0 })
+      }, 0),
+    )
   },
   hideLoading() {
+    busyTurn += 1
     removeEarlyBusy()
     void loadWidgets().then((w) => w.closeBusy())
   },
