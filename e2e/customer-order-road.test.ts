@@ -1,11 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
-import { expect, saveScreenshot, test } from './fixtures'
+import { expect, test } from './fixtures'
+import { drawer, publishThroughForm, visiblePage } from './publish-form'
 import { seedSession, signInByApi } from './session'
 
 const HOME = '/pages/tabbar/index'
-const DEMAND = '/pages/demand/demand'
-const PICKER = '/pages/demand/form/choose_service'
 const CASHIER = '/pages/demand/pay'
 const BOOKINGS = '/pages_user/user/order/order'
 const DETAIL = '/pages_user/user/order/detail'
@@ -14,8 +13,6 @@ const RATING = '/pages_user/user/order/comment'
 const INVOICES = '/pages/ticket/ticket'
 const INVOICE_FORM = '/pages/ticket/form'
 
-const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`)
-const drawer = (page: Page, title: string) => page.locator('.van-popup:visible').filter({ has: page.locator('.drawer__title', { hasText: title }) })
 
 /** Pays through the simulated payment sheet; both taps land before the sheet can draw its busy state. */
 async function payOnSheet(page: Page, cashier: Locator, amount: string): Promise<void> {
@@ -45,32 +42,7 @@ test('a customer publishes a demand through the form, pays its deposit with a co
   await home.getByRole('button', { name: '定位当前城市' }).first().tap()
   await expect(home.getByTestId('city-picker')).toHaveText('合肥市')
 
-  await page.getByRole('button', { name: '发布需求' }).tap()
-  const form = visiblePage(page, DEMAND)
-  await form.getByTestId('category-row').tap()
-  const picker = visiblePage(page, PICKER)
-  await picker.getByTestId('first-level').filter({ hasText: '家庭维修' }).tap()
-  await picker.getByTestId('second-level').filter({ hasText: '水电维修' }).tap()
-  await page.getByTestId('third-level').filter({ hasText: '水管维修' }).tap()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
-  await expect(form.getByTestId('category-row')).toContainText('水管维修')
-
-  await form.getByTestId('order-kind').filter({ hasText: '预约订单' }).tap()
-  await form.getByTestId('provider-type').filter({ hasText: '师傅' }).tap()
-  await form.locator('textarea[name="content"]').fill('厨房水管接头漏水')
-  await form.getByTestId('visit-row').tap()
-  const visit = drawer(page, '选择上门时间')
-  await visit.getByTestId('visit-day').nth(1).tap()
-  await visit.getByTestId('visit-half').filter({ hasText: '下午可约' }).tap()
-  await visit.getByRole('button', { name: '确定', exact: true }).tap()
-  await form.getByTestId('place-row').tap()
-  await page.getByLabel('地点名称').fill('蜀山区长江西路')
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
-  await expect(form.getByTestId('place-row')).not.toContainText('请选择')
-  await form.getByPlaceholder('请填写详细地址').fill('长江西路 100 号 3 栋')
-  await form.locator('input[name="contactsName"]').fill('李女士')
-  await saveScreenshot(page, 'publish-form-filled')
-  await form.getByRole('button', { name: '发布', exact: true }).tap()
+  await publishThroughForm(page, { orderKind: '预约订单', content: '厨房水管接头漏水', half: '下午可约', screenshot: 'publish-form-filled' })
 
   const deposit = drawer(page, '支付')
   await expect(deposit.getByTestId('pay-amount')).toHaveText('￥30.00')

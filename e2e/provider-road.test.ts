@@ -1,14 +1,13 @@
 import type { Browser, Locator, Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
+import { drawer, publishThroughForm, visiblePage } from './publish-form'
 import { seedSession, signInByApi } from './session'
 
 const HOME = '/pages/tabbar/index'
 const CENTER = '/pages/tabbar/center'
 const HALL = '/pages/tabbar/order'
 const PUBLIC_DETAIL = '/pages/order/order'
-const DEMAND = '/pages/demand/demand'
-const PICKER = '/pages/demand/form/choose_service'
 const BOOKINGS = '/pages_user/user/order/order'
 const BOOKING = '/pages_user/user/order/detail'
 const CASHIER = '/pages_user/user/order/pay'
@@ -23,8 +22,6 @@ const BALANCE_LOG = '/pages/worker/balance/balanceLog'
 const JOB = '卫生间水管爆裂需更换'
 const PHOTO = { name: 'work.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') }
 
-const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`)
-const drawer = (page: Page, title: string) => page.locator('.van-popup:visible').filter({ has: page.locator('.drawer__title', { hasText: title }) })
 
 /** A phone of its own, in 合肥, signed in as `account`. */
 async function phoneOf(browser: Browser, baseURL: string, account: { phone: string; password: string }): Promise<Page> {
@@ -93,30 +90,7 @@ async function payAtCashier(page: Page, amount: string): Promise<void> {
 
 /** The customer's publish form: a quote order for 水管维修, for an artisan. */
 async function publishQuoteOrder(page: Page): Promise<void> {
-  await page.getByRole('button', { name: '发布需求' }).tap()
-  const form = visiblePage(page, DEMAND)
-  await form.getByTestId('category-row').tap()
-  const picker = visiblePage(page, PICKER)
-  await picker.getByTestId('first-level').filter({ hasText: '家庭维修' }).tap()
-  await picker.getByTestId('second-level').filter({ hasText: '水电维修' }).tap()
-  await page.getByTestId('third-level').filter({ hasText: '水管维修' }).tap()
-  await page.getByRole('dialog').getByRole('button', { name: '确定' }).tap()
-  await expect(form.getByTestId('category-row')).toContainText('水管维修')
-  await form.getByTestId('order-kind').filter({ hasText: '报价订单' }).tap()
-  await form.getByTestId('provider-type').filter({ hasText: '师傅' }).tap()
-  await form.locator('textarea[name="content"]').fill(JOB)
-  await form.getByTestId('visit-row').tap()
-  const visit = drawer(page, '选择上门时间')
-  await visit.getByTestId('visit-day').nth(1).tap()
-  await visit.getByTestId('visit-half').filter({ hasText: '上午可约' }).tap()
-  await visit.getByRole('button', { name: '确定', exact: true }).tap()
-  await form.getByTestId('place-row').tap()
-  await page.getByLabel('地点名称').fill('蜀山区长江西路')
-  await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
-  await expect(form.getByTestId('place-row')).not.toContainText('请选择')
-  await form.getByPlaceholder('请填写详细地址').fill('长江西路 100 号 3 栋')
-  await form.locator('input[name="contactsName"]').fill('李女士')
-  await form.getByRole('button', { name: '发布', exact: true }).tap()
+  await publishThroughForm(page, { orderKind: '报价订单', content: JOB, half: '上午可约' })
   await confirmDialog(page, '发布成功')
 }
 
