@@ -4,7 +4,7 @@ import { onLaunch, onShow } from './lifecycle'
 import { initSocket } from './notice-socket'
 
 export { closeImConnection, initIm, initImConnection, initImOptions } from './im-connection'
-export { ensureNoticeSocket, holdsNoticeSocket, initSocket, isSocketOpen } from './notice-socket'
+export { ensureNoticeSocket, initSocket, isSocketOpen } from './notice-socket'
 export { NoticeStatus, isOrderChange, parseNotice, type SocketNotice } from './notice-frames'
 export { onPageNotice } from './page-notices'
 export { signedInToken } from './signed-in-token'

@@ -10,7 +10,7 @@ import '@/platform/prompt/types'
 export type { ShareScene }
 
 /** The mini-program's released version; the only one most cards open. */
-export const RELEASED_MINI_PROGRAM = 0
+const RELEASED_MINI_PROGRAM = 0
 
 /** Sends a picture into a WeChat chat ("WXSceneSession") or onto Moments ("WXSceneTimeline"), without a referral code. */
 export function shareImage(scene: ShareScene, imageUrl: string): Promise<ShareResult> {
