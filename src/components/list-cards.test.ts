@@ -5,6 +5,7 @@ import type { MerchantCard, ServiceUserCard } from './card-rows'
 import Company from './Company.vue'
 import Employee from './Employee.vue'
 import ProviderRow from './ProviderRow.vue'
+import ProviderRowBlock from './ProviderRowBlock.vue'
 import Store from './Store.vue'
 import { starIcons } from '@/testing/pictures'
 
@@ -112,6 +113,19 @@ describe.each(providerCards)('%s', (_name, card) => {
     await wrapper.findAll('[data-testid="provider-row"]')[20].trigger('click')
     expect(wrapper.emitted('rowclick')).toEqual([[{ item: list[20], idx: 20 }]])
     drawRow.mockRestore()
+  })
+
+  it('leaves the blocks of earlier pages alone when a page goes on a partly filled block', async () => {
+    const drawBlock = vi.spyOn(ProviderRowBlock as unknown as { render: (context: { from: number }) => unknown }, 'render')
+    const list = reactive(Array.from({ length: 22 }, (_, i) => provider({ userId: i + 1 })))
+    const wrapper = rows(list)
+    drawBlock.mockClear()
+    list.push(...Array.from({ length: 15 }, (_, i) => provider({ userId: i + 23 })))
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="provider-row"]')).toHaveLength(37))
+    expect(new Set(drawBlock.mock.calls.map(([context]) => context.from))).toEqual(new Set([15, 30]))
+    await wrapper.findAll('[data-testid="provider-row"]')[31].trigger('click')
+    expect(wrapper.emitted('rowclick')).toEqual([[{ item: list[31], idx: 31 }]])
+    drawBlock.mockRestore()
   })
 })
 
