@@ -88,13 +88,20 @@ describe('static asset host', () => {
   })
 
   it.each([
-    ['a seed photo', `pictures/750x360/${encodeURIComponent('春季保洁')}.png`, 750, 360, '春季保洁'],
-    ['the frame of a seed video', `media/video/${encodeURIComponent('屋顶防水')}.mp4?vframe/jpg/offset/1/w/400/h/300`, 400, 300, '屋顶防水'],
-  ])('draws %s at the size its address names', async (_case, name, width, height, caption) => {
+    ['a seed photo', `pictures/750x360/${encodeURIComponent('春季保洁')}.png`, 750, 360],
+    ['the frame of a seed video', `media/video/${encodeURIComponent('屋顶防水')}.mp4?vframe/jpg/offset/1/w/400/h/300`, 400, 300],
+  ])('draws %s as a PNG at the size its address names', async (_case, name, width, height) => {
     const { status, type, bytes } = await get(`static-host/${name}`)
-    expect({ status, type }).toEqual({ status: 200, type: 'image/svg+xml' })
-    expect(bytes.toString()).toMatch(new RegExp(`^<svg [^>]*width="${width}" height="${height}"`))
-    expect(bytes.toString()).toContain(`>${caption}</text>`)
+    expect({ status, type }).toEqual({ status: 200, type: 'image/png' })
+    expect(bytes.subarray(1, 4).toString('ascii')).toBe('PNG')
+    expect([bytes.readUInt32BE(16), bytes.readUInt32BE(20)]).toEqual([width, height])
+  })
+
+  it('draws a caption in its own colours, the same ones every time', async () => {
+    const picture = async (caption: string) => (await get(`static-host/pictures/120x120/${encodeURIComponent(caption)}.png`)).bytes
+    const [first, again, other] = [await picture('王师傅'), await picture('王师傅'), await picture('李师傅')]
+    expect(again.equals(first)).toBe(true)
+    expect(other.equals(first)).toBe(false)
   })
 
   it.each([

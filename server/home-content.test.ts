@@ -50,7 +50,7 @@ describe('home tab content', () => {
   it('serves the pictures of the slides', async () => {
     const { data } = await api.get('api/index/banner')
     const response = await fetch(new URL(data[0].imgUrl.slice(1), running.baseUrl))
-    expect(response.headers.get('content-type')).toBe('image/svg+xml')
+    expect(response.headers.get('content-type')).toBe('image/png')
   })
 
   it('has the banner timings and the share picture behind their keys', async () => {

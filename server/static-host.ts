@@ -35,7 +35,7 @@ export function serveStaticAsset(res: http.ServerResponse, assetPath: string, he
   }
   const picture = assetPath.startsWith(PICTURE_FOLDER) ? pictureOf(assetPath.slice(PICTURE_FOLDER.length)) : videoFrameOf(assetPath, search)
   if (picture !== null) {
-    sendBytes(res, 'image/svg+xml', picture, CACHE_FOR_A_DAY, headOnly)
+    sendBytes(res, 'image/png', picture, CACHE_FOR_A_DAY, headOnly)
     return
   }
   sendText(res, 404, 'not found')
