@@ -111,7 +111,8 @@ for (const { name, viewport, isMobile, by } of sizes) {
       const { phone, password } = testAccounts.customer
       await control.fault({ path: 'api/userLogin/login', delayMs: 3000 })
       const letTheWidgetsThrough = await holdTheWidgets(page)
-      await page.goto(`${LOGIN}?from=link`)
+      // a start by a link gets the widgets ready once the page is drawn: held, they keep the load event back
+      await page.goto(`${LOGIN}?from=link`, { waitUntil: 'domcontentloaded' })
       const login = route(page, LOGIN)
       await login.getByLabel('手机号').fill(phone)
       await login.getByLabel('请输入密码').fill(password)

@@ -67,6 +67,15 @@ describe('launch', () => {
     expect(fakes.storage.getItem('__share_code__')).toBe(stored)
   })
 
+  it.each([
+    { case: 'a link to an inner page', path: '/pages_service/service/list', preparations: 1 },
+    { case: 'the start page, which does so after it', path: '/pages/guide/guide', preparations: 0 },
+    { case: 'a link to the home tab, whose pictures come first', path: '/pages/tabbar/index', preparations: 0 },
+  ])('gets the toasts and dialogs ready at a start by $case', async ({ path, preparations }) => {
+    await launch({ location: { path, query: {}, isSharedLink: true } })
+    expect(fakes.prompt.preparations).toBe(preparations)
+  })
+
   it('records the system information and sets the menu geometry from the safe area', async () => {
     await launch()
     const store = useAppStore()

@@ -1,4 +1,4 @@
-import { HOME_TAB } from '@/config/routes'
+import { ENTRY_PAGE, HOME_TAB } from '@/config/routes'
 import { useAppStore } from '@/lib/store'
 import { keepShareCode } from '@/lib/utils/share-code'
 import { platform } from '@/platform/registry'
@@ -14,6 +14,10 @@ const MENU_HEIGHT = 32
 /** Runs once when the app starts. */
 export function onLaunch({ path, query }: LaunchOptions): void {
   if (path === HOME_TAB) fetchHomeAhead()
+  // A link to an inner page gets the toasts and dialogs ready once that page is drawn, or its first
+  // busy indicator would wait for their code. The start page gets them ready once it has handed over
+  // to the home tab, and the home tab's pictures come before them.
+  else if (path !== ENTRY_PAGE) platform('prompt').prepare()
   const shareCode = query.share_code
   if (typeof shareCode === 'string' && shareCode !== '') keepShareCode(shareCode)
 

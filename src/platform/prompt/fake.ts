@@ -8,6 +8,8 @@ export interface FakePrompt extends PromptApi {
   /** the busy indicator's title while it is on screen, null otherwise */
   readonly loading: string | null
   loadingHistory: LoadingOptions[]
+  /** how often the widgets were asked to get ready */
+  preparations: number
   /** dialogs wait for an answer until one is given */
   answerModal(confirm: boolean): void
   answerActionSheet(index: number | null): void
@@ -64,7 +66,10 @@ export function createFakePrompt(): FakePrompt {
       if (!answer) throw new Error('no action sheet is waiting for an answer')
       answer(index)
     },
-    prepare() {},
+    preparations: 0,
+    prepare() {
+      fake.preparations += 1
+    },
     pendingModals: () => modalAnswers.length,
     lastToast: () => fake.toasts[fake.toasts.length - 1]?.title,
     toastOnScreen: () => (onScreen?.kind === 'toast' && Date.now() < onScreen.until ? onScreen.title : null),
