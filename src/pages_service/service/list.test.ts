@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useAppStore, type LocationInfo, type RegionInfo } from '@/lib/store'
 import { heldReply } from '@/testing/held-reply'
 import { registerBlankPages } from '@/testing/blank-pages'
@@ -201,11 +201,15 @@ describe('provider list, further pages', () => {
   it('loads the next page at the bottom, appends it, and stops after the last', async () => {
     const page = await openList({ reply: rowsReply(cards(1001, 15), 20) })
     page.fakes.http.on(LIST, rowsReply(cards(1016, 5), 20))
-    const firstRows = [...page.element().querySelectorAll('[data-testid="provider-row"]')]
+    const drawnRows = () => [...page.element().querySelectorAll('[data-testid="provider-row"]')]
+    // the first page is drawn a few rows a frame
+    await vi.waitFor(() => expect(drawnRows()).toHaveLength(15))
+    const firstRows = drawnRows()
     await page.scrollToEnd()
     expect(page.asked()).toEqual([pageQuery({}), pageQuery({ pageNum: 2 })])
     expect(page.rows()).toHaveLength(20)
-    expect([...page.element().querySelectorAll('[data-testid="provider-row"]')].slice(0, 15)).toEqual(firstRows)
+    await vi.waitFor(() => expect(drawnRows()).toHaveLength(20))
+    expect(drawnRows().slice(0, 15)).toEqual(firstRows)
     expect(page.endText()).toBe('没有更多了')
     await page.scrollToEnd()
     expect(page.asked()).toHaveLength(2)

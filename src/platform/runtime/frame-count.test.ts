@@ -40,8 +40,20 @@ describe('countUpByFrames', () => {
     expect(shown.value).toBe(45)
   })
 
+  it('draws a first page\'s first step at once and the rest a step a frame', async () => {
+    const { total, shown, frame } = counter(0)
+    total.value = 12
+    await nextTick()
+    const seen = [shown.value]
+    for (let i = 0; i < 3; i += 1) {
+      frame()
+      seen.push(shown.value)
+    }
+    expect(seen).toEqual([5, 10, 12, 12])
+  })
+
   it.each([
-    ['from none, as a first page does', 0, [15]],
+    ['to a short first page', 0, [3]],
     ['down, as an emptied list does', 30, [0]],
     ['down while climbing', 15, [40, 10]],
   ])('moves at once %s', async (_case, start, totals) => {

@@ -3,8 +3,8 @@ import { onScopeDispose, ref, watch, type Ref } from 'vue'
 /**
  * A count that follows `total()`, but climbs by at most `step` a frame when it grows, so that a
  * page appended to a long list is drawn over several short tasks instead of one long one.
- * It starts at the total, rises at once from none and falls at once, so a first page or an emptied
- * list shows straight away.
+ * It starts at the total and falls at once, so rows drawn at mount or an emptied list show straight
+ * away; from none it rises at once by a step, enough rows to fill the screen, and climbs from there.
  *
  *   const shown = countUpByFrames(() => props.list.length, 5)
  *   // v-for="item in list.slice(0, shown)"
@@ -28,8 +28,12 @@ export function countUpByFrames(total: () => number, step: number): Ref<number> 
   }
 
   watch(total, (target) => {
-    if (target <= shown.value || shown.value === 0) shown.value = target
-    else if (!pending) afterNextFrame()
+    if (target <= shown.value) shown.value = target
+    else if (shown.value === 0) {
+      // a first page fills the screen at once with its first step, and draws the rest a step a frame
+      shown.value = Math.min(target, step)
+      if (shown.value < target) afterNextFrame()
+    } else if (!pending) afterNextFrame()
   })
 
   onScopeDispose(() => {
