@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { visiblePage } from './pages'
+import { tickAgreement } from './sign-in-route'
 
 const ENTRY = '/pages_auth/auth/auth'
 const PASSWORD = '/pages_auth/auth/login'
 const REGISTER = '/pages_auth/auth/register'
 const HOME = '/pages/tabbar/index'
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([aria-hidden="true"])`)
-const tickAgreement = (screen: Locator) => screen.getByRole('checkbox').locator('.u-radio').tap()
 
 /** The way a guest reaches the sign-in page: a tab that needs an account, then "登录" in the dialog. */
 async function openSignIn(page: Page): Promise<Locator> {
@@ -15,7 +14,7 @@ async function openSignIn(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: /s后跳过$/ }).tap()
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).tap()
   await page.getByRole('dialog').filter({ hasText: '未登录，请先登录' }).getByRole('button', { name: '登录' }).tap()
-  const entry = route(page, ENTRY)
+  const entry = visiblePage(page, ENTRY)
   await expect(entry.getByRole('button', { name: '本机号码一键登录' })).toBeVisible()
   return entry
 }
@@ -47,8 +46,8 @@ const sheets = [
     async open(page: Page) {
       const entry = await openSignIn(page)
       await entry.getByRole('button', { name: '其他手机号/账号登录' }).tap()
-      await route(page, PASSWORD).getByRole('button', { name: '注册账号' }).tap()
-      const register = route(page, REGISTER)
+      await visiblePage(page, PASSWORD).getByRole('button', { name: '注册账号' }).tap()
+      const register = visiblePage(page, REGISTER)
       await register.getByPlaceholder('手机号').fill('13912345678')
       await tickAgreement(register)
       await register.getByRole('button', { name: '获取验证码' }).tap()
@@ -67,7 +66,7 @@ for (const { name, open, answered } of sheets) {
     await expect(sheet).toHaveCount(0)
     if (answered) await expect(page.getByText(answered)).toBeVisible()
     await expect(page).toHaveURL(new RegExp(`${under}$`))
-    await expect(route(page, under)).toBeVisible()
+    await expect(visiblePage(page, under)).toBeVisible()
     expect(await page.evaluate(() => localStorage.getItem('__token__'))).toBeNull()
 
     // the sheet let go of the back action: the next back leaves the page

@@ -1,17 +1,16 @@
 import { testAccounts } from '../server/accounts'
 import type { Page } from '@playwright/test'
 import { expect, test } from './fixtures'
+import { drawer, visiblePage } from './pages'
 import { seedSession, signInByApi } from './session'
 
 const DETAIL = '/pages_user/user/order/detail'
 const CASHIER = '/pages_user/user/order/pay'
 const QUOTE_ORDER = 5 // seeded with two quotes, the artisan's for ￥960.00
 
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
-
 /** Pays what the open cashier shows through the simulated payment sheet and returns to the detail. */
 async function payAtCashier(page: Page, amount: string): Promise<void> {
-  const cashier = page.locator(visiblePage(CASHIER))
+  const cashier = visiblePage(page, CASHIER)
   await expect(cashier.locator('.cashier__money')).toHaveText(amount)
   await cashier.getByRole('button', { name: '确定支付' }).tap()
   const sheet = page.locator('.payment-sheet')
@@ -19,27 +18,26 @@ async function payAtCashier(page: Page, amount: string): Promise<void> {
   await sheet.getByRole('button', { name: '支付', exact: true }).tap()
   await expect(page.getByText('支付成功')).toBeVisible()
   await page.getByRole('button', { name: '确定', exact: true }).tap()
-  await expect(page.locator(visiblePage(DETAIL))).toBeVisible()
+  await expect(visiblePage(page, DETAIL)).toBeVisible()
 }
 
 test('a customer chooses a quote on the booking detail, pays it, signs the work off and pays the difference', async ({ page, control, baseURL }) => {
   const session = await signInByApi(baseURL!, testAccounts.customer)
   await seedSession(page, session)
   await page.goto(`${DETAIL}?id=${QUOTE_ORDER}`)
-  const detail = page.locator(visiblePage(DETAIL))
+  const detail = visiblePage(page, DETAIL)
   const label = detail.getByTestId('status-label')
-  const drawer = (title: string) => page.locator('.van-popup:visible').filter({ has: page.locator('.drawer__title', { hasText: title }) })
   await expect(label).toHaveText('待报价')
 
   await detail.getByRole('button', { name: '查看报价' }).tap()
-  const offers = drawer('报价列表')
+  const offers = drawer(page, '报价列表')
   await expect(offers.getByTestId('offer-row')).toHaveCount(2)
   await offers.getByTestId('offer-row').filter({ hasText: '￥960.00' }).getByRole('radio').tap()
   await offers.getByRole('button', { name: '确定', exact: true }).tap()
   await expect(label).toHaveText('待支付￥960.00')
 
   await detail.getByRole('button', { name: '支付报价' }).tap()
-  await drawer('支付报价').getByRole('button', { name: '去支付' }).tap()
+  await drawer(page, '支付报价').getByRole('button', { name: '去支付' }).tap()
   await payAtCashier(page, '¥960.00')
   await expect(label).toHaveText('待上门')
 
@@ -54,7 +52,7 @@ test('a customer chooses a quote on the booking detail, pays it, signs the work 
   await detail.getByRole('button', { name: '验收' }).tap()
   await expect(label).toHaveText('待支付差额')
   await detail.getByRole('button', { name: '支付差价', exact: true }).tap()
-  await drawer('支付差额').getByRole('button', { name: '去支付' }).tap()
+  await drawer(page, '支付差额').getByRole('button', { name: '去支付' }).tap()
   await payAtCashier(page, '¥50.00')
   await expect(label).toHaveText('已完成')
 })

@@ -1,12 +1,11 @@
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
+import { visiblePage } from './pages'
 import { seedSession, signInByApi } from './session'
 
 const CASHIER = '/pages/demand/pay'
 const BOOKINGS = '/pages_user/user/order/order'
 const FIRST_ORDER_COUPON = 101 // ￥5 off from ￥20
-
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
 
 interface Reply {
   code: number
@@ -42,7 +41,7 @@ test('a customer pays a published demand\'s deposit with a coupon through the si
 
   await seedSession(page, session)
   await page.goto(`${CASHIER}?orderId=${orderId}&payNum=95&type=1&redPackatId=${FIRST_ORDER_COUPON}`)
-  const cashier = page.locator(visiblePage(CASHIER))
+  const cashier = visiblePage(page, CASHIER)
   await expect(cashier.locator('.cashier__money')).toHaveText('¥95.00')
   await cashier.getByRole('button', { name: '确定支付' }).tap()
 

@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { expect, test } from './fixtures'
-import { drawer, publishThroughForm, visiblePage } from './publish-form'
+import { drawer, openHomeInHefei, visiblePage } from './pages'
+import { publishThroughForm } from './publish-form'
 import { seedSession, signInByApi } from './session'
 
-const HOME = '/pages/tabbar/index'
 const CASHIER = '/pages/demand/pay'
 const BOOKINGS = '/pages_user/user/order/order'
 const DETAIL = '/pages_user/user/order/detail'
@@ -12,7 +12,6 @@ const DIFFERENCE_CASHIER = '/pages_user/user/order/pay'
 const RATING = '/pages_user/user/order/comment'
 const INVOICES = '/pages/ticket/ticket'
 const INVOICE_FORM = '/pages/ticket/form'
-
 
 /** Pays through the simulated payment sheet; both taps land before the sheet can draw its busy state. */
 async function payOnSheet(page: Page, cashier: Locator, amount: string): Promise<void> {
@@ -34,13 +33,8 @@ test.use({ geolocation: { latitude: 31.86, longitude: 117.28 }, permissions: ['g
 test('a customer publishes a demand through the form, pays its deposit with a coupon, follows the work, pays the difference, rates and asks for the invoice', async ({ page, control, baseURL }) => {
   test.setTimeout(60_000)
   await seedSession(page, await signInByApi(baseURL!, testAccounts.customer))
-  await page.goto('/')
-  await page.getByRole('button', { name: /s后跳过$/ }).tap()
-  const home = visiblePage(page, HOME)
-  await home.getByTestId('first-share').getByRole('button', { name: '关闭' }).tap()
   // located in 合肥, where the order will be placed
-  await home.getByRole('button', { name: '定位当前城市' }).first().tap()
-  await expect(home.getByTestId('city-picker')).toHaveText('合肥市')
+  await openHomeInHefei(page)
 
   await publishThroughForm(page, { orderKind: '预约订单', content: '厨房水管接头漏水', half: '下午可约', screenshot: 'publish-form-filled' })
 

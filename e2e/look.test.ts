@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test'
 import { solveCaptcha } from './captcha'
 import { expect, test } from './fixtures'
-import { HOME, openEntryFromPrompt, route, tickAgreement } from './sign-in-route'
+import { visiblePage } from './pages'
+import { HOME, openEntryFromPrompt, tickAgreement } from './sign-in-route'
 
 const colourOf = (control: Locator, property: 'color' | 'backgroundColor' | 'borderBottomColor') =>
   control.evaluate((element, name) => getComputedStyle(element)[name], property)
@@ -24,10 +25,10 @@ test('the app has one accent: the current tab, the dialogs, the sign-in buttons 
   await carrierSheet.getByRole('button', { name: '关闭' }).tap()
 
   await entry.getByRole('button', { name: '其他手机号/账号登录' }).tap()
-  const login = route(page, '/pages_auth/auth/login')
+  const login = visiblePage(page, '/pages_auth/auth/login')
   colours['password sign-in button'] = await colourOf(login.getByRole('button', { name: '登录', exact: true }), 'backgroundColor')
   await login.getByRole('button', { name: '注册账号' }).tap()
-  const register = route(page, '/pages_auth/auth/register')
+  const register = visiblePage(page, '/pages_auth/auth/register')
   colours['SMS button'] = await colourOf(register.getByRole('button', { name: '获取验证码' }), 'backgroundColor')
   await register.getByPlaceholder('手机号').fill('13912345678')
   await tickAgreement(register)
@@ -42,7 +43,7 @@ test('the app has one accent: the current tab, the dialogs, the sign-in buttons 
 test('both pictures of the agreement tick and the password eye are fetched before the first tap', async ({ page }) => {
   const entry = await openEntryFromPrompt(page)
   await entry.getByRole('button', { name: '其他手机号/账号登录' }).tap()
-  await expect(route(page, '/pages_auth/auth/login').getByRole('button', { name: '显示密码' })).toBeVisible()
+  await expect(visiblePage(page, '/pages_auth/auth/login').getByRole('button', { name: '显示密码' })).toBeVisible()
   const fetched = () => page.evaluate(() => performance.getEntriesByType('resource').map((entry) => new URL(entry.name).pathname.split('/').pop()))
   await expect.poll(fetched).toEqual(expect.arrayContaining(['cpt-radio-normal.png', 'cpt-radio-act.png', 'pass-h.png', 'pass-s.png']))
 })

@@ -1,7 +1,7 @@
-import type { Browser, Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
-import { seedSession, signInByApi } from './session'
+import { visiblePage } from './pages'
+import { phoneOf, seedSession, signInByApi } from './session'
 
 const STORE = '/pages/store/store'
 const FORM = '/pages/store/form/form'
@@ -9,15 +9,6 @@ const CHOOSER = '/pages/store/form/chooseGoods'
 const SENT = '/pages/store/form/complete'
 const MANAGER = '/pages/store/manager/index'
 const NEED = '/pages/store/manager/needDetail'
-
-const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`)
-
-async function signedInPage(browser: Browser, baseURL: string, account: { phone: string; password: string }): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
-  const page = await context.newPage()
-  await seedSession(page, await signInByApi(baseURL, account))
-  return page
-}
 
 test('a customer sends a need for two goods, and the merchant reads it and unlists and relists one of them', async ({ page, browser, baseURL }) => {
   // the customer finds the store on the mall tab
@@ -54,7 +45,7 @@ test('a customer sends a need for two goods, and the merchant reads it and unlis
   await expect(visiblePage(page, SENT).getByText('需求提交成功')).toBeVisible()
 
   // the merchant reads it
-  const merchant = await signedInPage(browser, baseURL!, testAccounts.merchant)
+  const merchant = await phoneOf(browser, baseURL!, testAccounts.merchant)
   await merchant.goto(`${MANAGER}?from=link`)
   const manager = visiblePage(merchant, MANAGER)
   await manager.getByRole('tab', { name: '用户需求' }).tap()

@@ -1,14 +1,13 @@
 import { testAccounts } from '../server/accounts'
 import type { Page } from '@playwright/test'
 import { expect, saveScreenshot, test } from './fixtures'
+import { visiblePage } from './pages'
 import { seedSession, signInByApi } from './session'
 
 const CENTER = '/pages/tabbar/center'
 const SETTINGS = '/pages_user/user/setting'
 const EDIT = '/pages_user/user/user_edit'
 const SIGN_IN = '/pages_auth/auth/auth'
-
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
 
 /** Launches the app, skips the start page and takes the tab bar to the my page, as a user would. */
 async function openMyPage(page: Page): Promise<void> {
@@ -18,14 +17,14 @@ async function openMyPage(page: Page): Promise<void> {
   const invitation = page.getByTestId('first-share')
   await expect(invitation).toBeVisible()
   await invitation.getByRole('button', { name: '关闭' }).tap()
-  await page.locator(`${visiblePage('/pages/tabbar/index')} nav.tabbar`).getByRole('button', { name: '我的' }).tap()
+  await visiblePage(page, '/pages/tabbar/index').locator('nav.tabbar').getByRole('button', { name: '我的' }).tap()
   await expect(page).toHaveURL(/\/pages\/tabbar\/center$/)
 }
 
 test('a customer sees the bookings row and the tools, renames herself and signs out from the settings', async ({ page, baseURL }) => {
   await seedSession(page, await signInByApi(baseURL!, testAccounts.customer))
   await openMyPage(page)
-  const centre = page.locator(visiblePage(CENTER))
+  const centre = visiblePage(page, CENTER)
   await expect(centre.getByTestId('nickname')).toHaveText('李女士')
   await expect(centre.getByTestId('order-row')).toContainText('我的预约')
   await expect(centre.getByTestId('vip-card')).toHaveCount(0)
@@ -34,7 +33,7 @@ test('a customer sees the bookings row and the tools, renames herself and signs 
   await saveScreenshot(page, 'my-page-customer')
 
   await centre.getByRole('button', { name: '修改信息' }).tap()
-  const edit = page.locator(visiblePage(EDIT))
+  const edit = visiblePage(page, EDIT)
   const nickname = edit.locator('input[name="nickname"]')
   await expect(nickname).toHaveValue('李女士')
   await nickname.fill('小李2')
@@ -46,11 +45,11 @@ test('a customer sees the bookings row and the tools, renames herself and signs 
   await expect(centre.getByTestId('nickname')).toHaveText('小李')
 
   await centre.getByRole('button', { name: '设置' }).tap()
-  const settings = page.locator(visiblePage(SETTINGS))
+  const settings = visiblePage(page, SETTINGS)
   await settings.getByRole('button', { name: '退出登录' }).tap()
   await expect(page.getByText('是否确认退出')).toBeVisible()
   await page.locator('.u-modal:visible').getByRole('button', { name: '确定' }).tap()
-  await expect(page.locator(visiblePage(SIGN_IN))).toBeVisible()
+  await expect(visiblePage(page, SIGN_IN)).toBeVisible()
   const tokens = await page.evaluate(() => ['__token__', '__refresh_token__', '__back_token__'].map((key) => localStorage.getItem(key)))
   expect(tokens).toEqual([null, null, null])
 })
@@ -58,7 +57,7 @@ test('a customer sees the bookings row and the tools, renames herself and signs 
 test('an artisan sees the badges, VIP card, wallet and accepted orders', async ({ page, baseURL }) => {
   await seedSession(page, await signInByApi(baseURL!, testAccounts.artisan))
   await openMyPage(page)
-  const centre = page.locator(visiblePage(CENTER))
+  const centre = visiblePage(page, CENTER)
   await expect(centre.getByTestId('nickname')).toHaveText('王师傅')
   await expect(centre.getByTestId('username')).toHaveText('王建国')
   // the artisan has paid no security deposit yet

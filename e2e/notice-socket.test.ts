@@ -1,21 +1,9 @@
-import type { Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
+import { recordSounds } from './pages'
 import { seedSession, signInByApi } from './session'
 
 const HOME = /\/pages\/tabbar\/index$/
-
-/** Sounds are recorded instead of played. */
-async function recordSounds(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: string[] = []
-    Object.assign(window, { __playedSounds: played })
-    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
-      played.push(decodeURI(this.src))
-      return Promise.resolve()
-    }
-  })
-}
 
 test('a signed-in provider hears the new-order sound once the server pushes a new order', async ({ page, control, baseURL }) => {
   test.setTimeout(45_000)

@@ -2,7 +2,8 @@ import type { Locator, Page, Route } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { captchaOf, dragCaptchaKnob } from './captcha'
 import { expect, saveScreenshot, test } from './fixtures'
-import { openEntryFromPrompt, route, tickAgreement } from './sign-in-route'
+import { visiblePage } from './pages'
+import { openEntryFromPrompt, tickAgreement } from './sign-in-route'
 
 const LOGIN = '/pages_auth/auth/login'
 const REGISTER = '/pages_auth/auth/register'
@@ -86,7 +87,7 @@ for (const { name, viewport, isMobile, by } of sizes) {
 
     test('the captcha lies inside the frame, springs back when let go short and passes at the end', async ({ page }) => {
       await page.goto(`${REGISTER}?from=link`)
-      const register = route(page, REGISTER)
+      const register = visiblePage(page, REGISTER)
       await register.getByPlaceholder('手机号').fill('13912345678')
       await tickAgreement(register)
       await register.getByRole('button', { name: '获取验证码' }).tap()
@@ -113,7 +114,7 @@ for (const { name, viewport, isMobile, by } of sizes) {
       const letTheWidgetsThrough = await holdTheWidgets(page)
       // a start by a link gets the widgets ready once the page is drawn: held, they keep the load event back
       await page.goto(`${LOGIN}?from=link`, { waitUntil: 'domcontentloaded' })
-      const login = route(page, LOGIN)
+      const login = visiblePage(page, LOGIN)
       await login.getByLabel('手机号').fill(phone)
       await login.getByLabel('请输入密码').fill(password)
       await tickAgreement(login)

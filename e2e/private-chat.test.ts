@@ -1,27 +1,16 @@
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
-import { seedSession, signInByApi } from './session'
+import { PIXEL_PNG, pickFile } from './files'
+import { visiblePage } from './pages'
+import { phoneOf, seedSession, signInByApi } from './session'
 
 const TAB = '/pages/tabbar/message'
 const CENTRE = '/pages/message/index'
 const CHAT = '/pages/message/message'
 
-// a 1×1 PNG
-const PICTURE = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
-
-/** A phone of its own for one signed-in user. */
-async function phoneOf(browser: Browser, baseURL: string, account: { phone: string; password: string }): Promise<Page> {
-  const context = await browser.newContext({ baseURL, viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true, deviceScaleFactor: 2 })
-  const page = await context.newPage()
-  await seedSession(page, await signInByApi(baseURL, account))
-  return page
-}
-
 function chatOn(page: Page) {
-  const chat = page.locator(visiblePage(CHAT))
+  const chat = visiblePage(page, CHAT)
   return {
     chat,
     messages: chat.getByTestId('chat-message'),
@@ -41,7 +30,7 @@ test('two users chat in private: each sees the other’s message arrive, its unr
   // the firm watches its message centre; it has no conversation yet
   // only an address with a query opens its route directly, as a shared link does
   await firm.goto(`${CENTRE}?from=bell`)
-  const centre = firm.locator(visiblePage(CENTRE))
+  const centre = visiblePage(firm, CENTRE)
   await expect(centre.getByTestId('order-row')).toBeVisible()
   await expect(centre.getByTestId('conversation-row')).toHaveCount(0)
 
@@ -69,9 +58,7 @@ test('two users chat in private: each sees the other’s message arrive, its unr
   await firmChat.chat.getByRole('button', { name: '更多' }).tap()
   await expect(firmChat.chat.getByRole('button', { name: '举报' })).toBeVisible()
   await expect(firmChat.messages.last()).toBeInViewport()
-  const chooser = firm.waitForEvent('filechooser')
-  await firmChat.chat.getByRole('button', { name: '照片' }).tap()
-  await (await chooser).setFiles({ name: 'kitchen.png', mimeType: 'image/png', buffer: PICTURE })
+  await pickFile(firm, firmChat.chat.getByRole('button', { name: '照片' }), { name: 'kitchen.png', mimeType: 'image/png', buffer: PIXEL_PNG })
   await expect(firmChat.messages.last().locator('.chat__picture')).toBeInViewport()
   const picture = customerChat.messages.last().locator('.chat__picture')
   await expect(picture).toHaveAttribute('src', /kitchen|\.png/)
@@ -83,7 +70,7 @@ test('two users chat in private: each sees the other’s message arrive, its unr
 
   // the customer goes to the message tab; the next message shows there as unread until opened
   await customer.goto(`${TAB}?from=tab`)
-  const tab = customer.locator(visiblePage(TAB))
+  const tab = visiblePage(customer, TAB)
   const tabRow = tab.getByTestId('conversation-row').filter({ hasText: '合肥安居装饰工程有限公司' })
   await expect(tabRow.locator('.centre__preview')).toHaveText('[图片]')
   await expect(tabRow.locator('.centre__badge')).toHaveCount(0)
@@ -108,13 +95,13 @@ test('two users chat in private: each sees the other’s message arrive, its unr
 test('an artisan counts new order notices in the message centre, pages the list and opens the order a notice names', async ({ page, control, baseURL }) => {
   await seedSession(page, await signInByApi(baseURL!, testAccounts.artisan))
   await page.goto(`${CENTRE}?from=bell`)
-  const centre = page.locator(visiblePage(CENTRE))
+  const centre = visiblePage(page, CENTRE)
   const badge = centre.getByTestId('order-row').locator('.centre__badge')
   // a first count on this phone shows the whole feed
   await expect(badge).toHaveText('45')
 
   await centre.getByTestId('order-row').tap()
-  const list = page.locator(visiblePage('/pages/message/order_notice'))
+  const list = visiblePage(page, '/pages/message/order_notice')
   const rows = list.getByTestId('notice-row')
   await expect(rows).toHaveCount(20)
   await list.locator('.page-frame__body').evaluate((body) => body.scrollTo(0, body.scrollHeight))
@@ -131,7 +118,7 @@ test('an artisan counts new order notices in the message centre, pages the list 
 
   await control.notice(testAccounts.artisan.userId, 'order', { text: '您接的订单 3 已完成', type: 2, orderId: 3 })
   await centre.getByTestId('platform-row').tap()
-  await expect(page.locator(visiblePage('/pages/message/platform_notice')).getByTestId('notice-row').first()).toBeVisible()
+  await expect(visiblePage(page, '/pages/message/platform_notice').getByTestId('notice-row').first()).toBeVisible()
   await page.goBack()
   await expect(badge).toHaveText('1')
 })

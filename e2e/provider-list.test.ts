@@ -1,13 +1,13 @@
 import { expect, saveScreenshot, test } from './fixtures'
+import { visiblePage } from './pages'
 
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
 const SEARCH = '/pages_service/service/searchService'
 const LIST = '/pages_service/service/list'
 const ARTISAN = '/pages_service/service/employee/employee'
 
 test('a guest finds a category by keyword, sorts its artisans by distance, reaches page 2 and opens an artisan', async ({ page, control }) => {
   await page.goto(`${SEARCH}?from=link`)
-  const search = page.locator(visiblePage(SEARCH))
+  const search = visiblePage(page, SEARCH)
   await search.getByRole('searchbox', { name: '找一找服务' }).fill('水管')
   await search.getByRole('button', { name: '搜索' }).tap()
   const hit = search.getByTestId('search-hit').filter({ hasText: '家庭维修-水电维修-水管维修' })
@@ -15,7 +15,7 @@ test('a guest finds a category by keyword, sorts its artisans by distance, reach
   await saveScreenshot(page, 'category-search')
   await hit.tap()
 
-  const list = page.locator(visiblePage(LIST))
+  const list = visiblePage(page, LIST)
   await expect(list.locator('.nav-bar')).toHaveText('水电维修')
   const rows = list.getByTestId('provider-row')
   await expect(rows).toHaveCount(15)
@@ -45,5 +45,5 @@ test('a guest finds a category by keyword, sorts its artisans by distance, reach
 
   await rows.nth(20).tap()
   await expect(page).toHaveURL(new RegExp(`${ARTISAN}$`))
-  await expect(page.locator(visiblePage(ARTISAN))).toBeVisible()
+  await expect(visiblePage(page, ARTISAN)).toBeVisible()
 })

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
+import { visiblePage } from './pages'
 import { seedSession, signInByApi, type SignedIn } from './session'
 
 const VIP = '/pages/worker/vip'
@@ -8,9 +9,6 @@ const MARGIN = '/pages/employee/margin'
 const WALLET = '/pages/worker/balance/balance'
 const WITHDRAW = '/pages/worker/balance/withdraw'
 const SCHEDULE = '/pages/employee/worktime'
-
-// a shared link (route plus query) opens its route directly
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
 
 async function apiGet(baseURL: string, session: SignedIn, path: string, query: Record<string, string> = {}): Promise<{ code: number; data: unknown }> {
   const url = new URL(path, baseURL)
@@ -34,7 +32,7 @@ test('the artisan buys VIP membership, pays the deposit, asks for a withdrawal a
 
   // VIP: a cancelled payment confirms nothing; the paid one extends the membership
   await page.goto(`${VIP}?from=link`)
-  const vip = page.locator(visiblePage(VIP))
+  const vip = visiblePage(page, VIP)
   await expect(vip.getByTestId('vip-expiry')).toHaveText('会员到期时间：2099-12-31 23:59:59')
   await expect(vip.getByRole('radio', { name: '会员卡1' })).toBeVisible()
   await vip.getByRole('radio', { name: '会员卡1' }).tap()
@@ -51,7 +49,7 @@ test('the artisan buys VIP membership, pays the deposit, asks for a withdrawal a
 
   // the security deposit
   await page.goto(`${MARGIN}?from=link`)
-  const margin = page.locator(visiblePage(MARGIN))
+  const margin = visiblePage(page, MARGIN)
   await expect(margin.getByTestId('margin-amount')).toHaveText('¥500.00')
   await saveScreenshot(page, 'deposit')
   await margin.getByRole('button', { name: '支付', exact: true }).tap()
@@ -63,10 +61,10 @@ test('the artisan buys VIP membership, pays the deposit, asks for a withdrawal a
 
   // a withdrawal from the wallet
   await page.goto(`${WALLET}?from=link`)
-  const wallet = page.locator(visiblePage(WALLET))
+  const wallet = visiblePage(page, WALLET)
   await expect(wallet.getByTestId('withdrawable')).toHaveText('￥1280.00')
   await wallet.getByRole('button', { name: '提现', exact: true }).tap()
-  const form = page.locator(visiblePage(WITHDRAW))
+  const form = visiblePage(page, WITHDRAW)
   await expect(form.getByTestId('most')).toHaveText('¥1280.00')
   await form.getByLabel('提现金额').fill('100')
   await form.getByLabel('支付宝账号').fill('wang@example.com')
@@ -81,7 +79,7 @@ test('the artisan buys VIP membership, pays the deposit, asks for a withdrawal a
 
   // the schedule: today's morning made busy
   await page.goto(`${SCHEDULE}?from=link`)
-  const schedule = page.locator(visiblePage(SCHEDULE))
+  const schedule = visiblePage(page, SCHEDULE)
   const today = schedule.getByTestId('schedule-day').first()
   await expect(today).toContainText('今天')
   const day = ((await today.locator('.schedule__date').textContent()) ?? '').replace('今天', '').trim()

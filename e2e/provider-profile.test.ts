@@ -1,6 +1,7 @@
 import { testAccounts } from '../server/accounts'
 import { bookedSlots } from '../server/seed/schedules'
 import { expect, saveScreenshot, test } from './fixtures'
+import { visiblePage } from './pages'
 import { seedSession, signInByApi } from './session'
 
 const PROFILE = '/pages_service/service/employee/employee'
@@ -9,13 +10,11 @@ const COMMENTS = '/pages_service/service/employee/comment'
 const ARTISAN_ID = 1004
 const PIPE_REPAIR = { name: '家庭维修', id: 1, level: 1, child: { name: '水电维修', id: 101, level: 2, child: { name: '水管维修', id: 10101, level: 3 } } }
 
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
-
 test('a customer opens an artisan\'s shared profile, reads the schedule, keeps the artisan and scrolls the comments to page 2', async ({ page, control, baseURL }) => {
   const session = await signInByApi(baseURL!, testAccounts.customer)
   await seedSession(page, session)
   await page.goto(`${PROFILE}?id=${ARTISAN_ID}&cateInfo=${encodeURIComponent(JSON.stringify(PIPE_REPAIR))}`)
-  const profile = page.locator(visiblePage(PROFILE))
+  const profile = visiblePage(page, PROFILE)
   await expect(page).toHaveURL(new RegExp(`${PROFILE}$`))
   await expect(profile.locator('.profile-header__name')).not.toBeEmpty()
   await expect(profile.getByRole('button', { name: '立即下单' })).toBeVisible()
@@ -40,7 +39,7 @@ test('a customer opens an artisan\'s shared profile, reads the schedule, keeps t
   expect(((await detail.json()) as { data: { isFavorite: number } }).data.isFavorite).toBe(1)
 
   await profile.getByRole('button', { name: '查看更多评价' }).tap()
-  const comments = page.locator(visiblePage(COMMENTS))
+  const comments = visiblePage(page, COMMENTS)
   await expect(comments.locator('.nav-bar')).toHaveText('客户评价')
   await expect(comments.getByTestId('comment-row')).toHaveCount(15)
   await comments.locator('.page-frame__body').evaluate((scroller) => scroller.scrollTo(0, scroller.scrollHeight))

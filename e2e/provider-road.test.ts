@@ -1,10 +1,11 @@
-import type { Browser, Locator, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
-import { drawer, publishThroughForm, visiblePage } from './publish-form'
-import { seedSession, signInByApi } from './session'
+import { addPhoto, PIXEL_PNG } from './files'
+import { confirmDialog, drawer, openHomeInHefei, recordSounds, visiblePage } from './pages'
+import { publishThroughForm } from './publish-form'
+import { phoneOf } from './session'
 
-const HOME = '/pages/tabbar/index'
 const CENTER = '/pages/tabbar/center'
 const HALL = '/pages/tabbar/order'
 const PUBLIC_DETAIL = '/pages/order/order'
@@ -20,62 +21,10 @@ const WITHDRAW = '/pages/worker/balance/withdraw'
 const BALANCE_LOG = '/pages/worker/balance/balanceLog'
 
 const JOB = '卫生间水管爆裂需更换'
-const PHOTO = { name: 'work.png', mimeType: 'image/png', buffer: Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64') }
+const PHOTO = { name: 'work.png', mimeType: 'image/png', buffer: PIXEL_PNG }
 
-
-/** A phone of its own, in 合肥, signed in as `account`. */
-async function phoneOf(browser: Browser, baseURL: string, account: { phone: string; password: string }): Promise<Page> {
-  const context = await browser.newContext({
-    baseURL,
-    viewport: { width: 375, height: 812 },
-    hasTouch: true,
-    isMobile: true,
-    geolocation: { latitude: 31.86, longitude: 117.28 },
-    permissions: ['geolocation'],
-  })
-  const page = await context.newPage()
-  await seedSession(page, await signInByApi(baseURL, account))
-  return page
-}
-
-/** Sounds are recorded instead of played. */
-async function recordSounds(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const played: string[] = []
-    Object.assign(window, { __playedSounds: played })
-    HTMLMediaElement.prototype.play = function play(this: HTMLMediaElement) {
-      played.push(decodeURI(this.src))
-      return Promise.resolve()
-    }
-  })
-}
-
-/** Launches the app and settles on the home tab, located in 合肥. */
-async function openHome(page: Page): Promise<Locator> {
-  await page.goto('/')
-  await page.getByRole('button', { name: /s后跳过$/ }).tap()
-  const home = visiblePage(page, HOME)
-  await home.getByTestId('first-share').getByRole('button', { name: '关闭' }).tap()
-  await home.getByRole('button', { name: '定位当前城市' }).first().tap()
-  await expect(home.getByTestId('city-picker')).toHaveText('合肥市')
-  return home
-}
-
-/** Answers the dialog that shows `text` with its confirm button. */
-async function confirmDialog(page: Page, text: string): Promise<void> {
-  // the next dialog may take this one's place at once
-  const dialog = page.locator('.van-dialog:visible').filter({ hasText: text })
-  await expect(dialog).toBeVisible()
-  await dialog.getByRole('button', { name: '确定' }).tap()
-  await expect(dialog).toHaveCount(0)
-}
-
-async function addPhoto(page: Page, within: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await within.getByTestId('photo-add').tap()
-  await (await chooser).setFiles(PHOTO)
-  await expect(within.getByTestId('photo')).toHaveCount(1)
-}
+// both phones stand in 合肥
+const IN_HEFEI = { geolocation: { latitude: 31.86, longitude: 117.28 }, permissions: ['geolocation'] }
 
 /** Pays what the cashier shows through the simulated payment sheet. */
 async function payAtCashier(page: Page, amount: string): Promise<void> {
@@ -96,18 +45,18 @@ async function publishQuoteOrder(page: Page): Promise<void> {
 
 test('a provider hears a new quote order, quotes it, works it with a difference, is rated and paid, and withdraws', async ({ browser, baseURL }) => {
   test.setTimeout(60_000)
-  const provider = await phoneOf(browser, baseURL!, testAccounts.artisan)
-  const customer = await phoneOf(browser, baseURL!, testAccounts.customer)
+  const provider = await phoneOf(browser, baseURL!, testAccounts.artisan, IN_HEFEI)
+  const customer = await phoneOf(browser, baseURL!, testAccounts.customer, IN_HEFEI)
   await recordSounds(provider)
 
   // the provider waits on the my page, which opens the notice socket
-  const providerHome = await openHome(provider)
+  const providerHome = await openHomeInHefei(provider)
   await providerHome.locator('nav.tabbar').getByRole('button', { name: '我的' }).tap()
   const centre = visiblePage(provider, CENTER)
   await expect(centre.getByTestId('order-row')).toContainText('我的接单')
   await expect(centre.getByTestId('price')).toHaveText('1280.00')
 
-  await openHome(customer)
+  await openHomeInHefei(customer)
   await publishQuoteOrder(customer)
   await expect(visiblePage(customer, BOOKINGS).getByTestId('booking-row').filter({ hasText: JOB })).toBeVisible()
 
@@ -156,7 +105,7 @@ test('a provider hears a new quote order, quotes it, works it with a difference,
   const work = visiblePage(provider, WORK_DETAIL)
   const status = work.getByTestId('status-text')
   await expect(status).toHaveText('待上门')
-  await addPhoto(provider, drawer(provider, '开始上门'))
+  await addPhoto(provider, drawer(provider, '开始上门'), PHOTO)
   await drawer(provider, '开始上门').getByRole('button', { name: '确定', exact: true }).tap()
   await expect(status).toHaveText('进行中')
   await expect(label).toHaveText('进行中')
@@ -165,7 +114,7 @@ test('a provider hears a new quote order, quotes it, works it with a difference,
   const completion = drawer(provider, '完成订单')
   await completion.getByPlaceholder('请输入差价金额').fill('35.5')
   await completion.getByPlaceholder('请简单描述差价说明').fill('更换一段不锈钢软管')
-  await addPhoto(provider, completion)
+  await addPhoto(provider, completion, PHOTO)
   await completion.getByRole('button', { name: '确定', exact: true }).tap()
   await expect(status).toHaveText('待确认')
   await expect(work.getByTestId('service-record')).toContainText('施工后')

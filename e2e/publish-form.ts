@@ -1,11 +1,9 @@
 import type { Page } from '@playwright/test'
 import { expect, saveScreenshot } from './fixtures'
+import { drawer, visiblePage } from './pages'
 
 const DEMAND = '/pages/demand/demand'
 const PICKER = '/pages/demand/form/choose_service'
-
-export const visiblePage = (page: Page, route: string) => page.locator(`[data-route="${route}"]:not([aria-hidden="true"])`)
-export const drawer = (page: Page, title: string) => page.locator('.van-popup:visible').filter({ has: page.locator('.drawer__title', { hasText: title }) })
 
 export interface Demand {
   orderKind: '预约订单' | '报价订单'

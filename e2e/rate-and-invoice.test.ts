@@ -1,5 +1,6 @@
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
+import { visiblePage } from './pages'
 import { seedSession, signInByApi } from './session'
 
 const BOOKINGS = '/pages_user/user/order/order'
@@ -9,18 +10,16 @@ const INVOICE_FORM = '/pages/ticket/form'
 const PROGRESS = '/pages/ticket/info'
 const COMPLETED_ORDER = 4 // seeded: 马桶疏通, completed, not rated, not invoiced
 
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
-
 test('the seeded customer rates a completed order, asks for its invoice and follows it to the end', async ({ page, control, baseURL }) => {
   const session = await signInByApi(baseURL!, testAccounts.customer)
   await seedSession(page, session)
 
   await page.goto(`${BOOKINGS}?status=7`)
-  const bookings = page.locator(visiblePage(BOOKINGS))
+  const bookings = visiblePage(page, BOOKINGS)
   const row = bookings.locator('[data-testid="booking-row"]', { hasText: '马桶疏通' })
   await row.getByRole('button', { name: '评价师傅' }).tap()
 
-  const rating = page.locator(visiblePage(RATING))
+  const rating = visiblePage(page, RATING)
   await expect(rating.getByRole('heading', { name: '评价师傅' })).toBeVisible()
   await rating.getByRole('button', { name: '4星' }).tap()
   await rating.getByRole('button', { name: '4星' }).tap()
@@ -35,14 +34,14 @@ test('the seeded customer rates a completed order, asks for its invoice and foll
   await expect(row.getByRole('button', { name: '评价师傅' })).toHaveCount(0)
 
   await page.goto(`${INVOICES}?from=link`)
-  const invoices = page.locator(visiblePage(INVOICES))
+  const invoices = visiblePage(page, INVOICES)
   const ticket = invoices.locator('[data-testid="ticket-row"]', { hasText: '马桶疏通' })
   await expect(ticket).toContainText('未申请')
   await ticket.getByRole('button', { name: '选择' }).tap()
   await expect(invoices.getByTestId('ticked-sum')).toHaveText('￥100.00')
   await invoices.getByRole('button', { name: '确认开票' }).tap()
 
-  const form = page.locator(visiblePage(INVOICE_FORM))
+  const form = visiblePage(page, INVOICE_FORM)
   await form.getByPlaceholder('请填写抬头名称').fill('李女士')
   await form.getByPlaceholder('请填写单位税号').fill('91340100MA2N8Q3K1X')
   await form.getByPlaceholder('请填写正确邮箱格式').fill('li@qinghe.cn')
@@ -54,7 +53,7 @@ test('the seeded customer rates a completed order, asks for its invoice and foll
 
   await invoices.getByRole('tab', { name: '开票记录' }).tap()
   await invoices.locator('[data-testid="ticket-row"]', { hasText: '马桶疏通' }).getByRole('button', { name: '查看发票' }).tap()
-  const progress = page.locator(visiblePage(PROGRESS))
+  const progress = visiblePage(page, PROGRESS)
   await expect(progress.getByText('正在开票中')).toBeVisible()
 
   expect(await control.invoice(COMPLETED_ORDER, { step: 'finish' })).toEqual({ done: true })

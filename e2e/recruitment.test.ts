@@ -1,7 +1,8 @@
 import { testAccounts } from '../server/accounts'
-import type { Browser, Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { expect, saveScreenshot, test } from './fixtures'
-import { seedSession, signInByApi } from './session'
+import { visiblePage } from './pages'
+import { phoneOf, seedSession, signInByApi } from './session'
 
 const VITA = '/pages_user/user/vita'
 const TALENTS = '/pages/company/recruit/recruit'
@@ -10,16 +11,8 @@ const MY_POSTS = '/pages/company/myRecruit'
 const JOBS = '/pages_user/user/job/job'
 const JOB = '/pages_user/user/job/detail'
 
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
 // an address with a query is a shared link, which opens its own page
 const link = (route: string) => `${route}?from=link`
-
-async function signedInPage(browser: Browser, baseURL: string, account: { phone: string; password: string }): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, hasTouch: true, isMobile: true })
-  const page = await context.newPage()
-  await seedSession(page, await signInByApi(baseURL, account))
-  return page
-}
 
 async function confirmDialog(page: Page, text: string): Promise<void> {
   await expect(page.getByText(text)).toBeVisible()
@@ -35,7 +28,7 @@ test('the artisan fills the CV, the firm finds it, posts a job, changes and dele
   // the artisan's CV
   await seedSession(page, await signInByApi(baseURL!, testAccounts.artisan))
   await page.goto(link(VITA))
-  const vita = page.locator(visiblePage(VITA))
+  const vita = visiblePage(page, VITA)
   await expect(vita.getByRole('button', { name: '木工' })).toBeVisible()
   await vita.getByTestId('city').tap()
   await confirmFirstChoice(page)
@@ -50,13 +43,13 @@ test('the artisan fills the CV, the firm finds it, posts a job, changes and dele
   await confirmDialog(page, '提交成功')
 
   // the firm sees it in the talent pool and posts a job from there
-  const firm = await signedInPage(browser, baseURL!, testAccounts.firm)
+  const firm = await phoneOf(browser, baseURL!, testAccounts.firm)
   await firm.goto(link(TALENTS))
-  const talents = firm.locator(visiblePage(TALENTS))
+  const talents = visiblePage(firm, TALENTS)
   await expect(talents.getByTestId('talent-card').filter({ hasText: '王建国' })).toContainText('瓦工')
   await saveScreenshot(firm, 'recruitment-talents')
   await talents.getByRole('button', { name: '发布招聘' }).tap()
-  const form = firm.locator(visiblePage(FORM))
+  const form = visiblePage(firm, FORM)
   await form.getByPlaceholder('请填写标题').fill('招聘瓦工三名')
   await form.getByTestId('work').tap()
   await confirmFirstChoice(firm)
@@ -70,7 +63,7 @@ test('the artisan fills the CV, the firm finds it, posts a job, changes and dele
 
   // and changes it from its own posts
   await firm.goto(link(MY_POSTS))
-  const posts = firm.locator(visiblePage(MY_POSTS))
+  const posts = visiblePage(firm, MY_POSTS)
   const card = posts.getByTestId('recruit-card').filter({ hasText: '招聘瓦工三名' })
   await card.getByRole('button', { name: '修改' }).tap()
   await expect(form.getByPlaceholder('请填写标题')).toHaveValue('招聘瓦工三名')
@@ -81,14 +74,14 @@ test('the artisan fills the CV, the firm finds it, posts a job, changes and dele
   await expect(changed).toBeVisible()
 
   // a customer finds it in the job list and reads it
-  const customer = await signedInPage(browser, baseURL!, testAccounts.customer)
+  const customer = await phoneOf(browser, baseURL!, testAccounts.customer)
   await customer.goto(link(JOBS))
-  const jobs = customer.locator(visiblePage(JOBS))
+  const jobs = visiblePage(customer, JOBS)
   await jobs.getByPlaceholder('搜索企业名称').fill('安居')
   await jobs.getByPlaceholder('搜索企业名称').press('Enter')
   const job = jobs.getByTestId('job-card').filter({ hasText: '招聘瓦工五名' })
   await job.getByRole('button', { name: '查看详情' }).tap()
-  await expect(customer.locator(visiblePage(JOB))).toContainText('公司地址：包河区徽州大道1号')
+  await expect(visiblePage(customer, JOB)).toContainText('公司地址：包河区徽州大道1号')
   await saveScreenshot(customer, 'recruitment-job')
 
   // the firm deletes it

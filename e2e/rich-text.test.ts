@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test'
 import { ok } from '../server/reply'
 import { expect, saveScreenshot, test } from './fixtures'
+import { visiblePage } from './pages'
 
 const ENTRY = '/pages_auth/auth/auth'
 const VIEWER = '/pages/protocal/protocal'
@@ -14,14 +14,12 @@ const TAKEOVER = [
   '<p style="color:#333">第一条 隐私政策</p>',
 ].join('')
 
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([aria-hidden="true"])`)
-
 test('a privacy policy that lays a layer over the screen leaves the app in reach', async ({ page, context }) => {
   await page.route((url) => url.pathname.endsWith('/api/userLogin/privacyPolicy'), (request) => request.fulfill({ json: ok(TAKEOVER) }))
   await context.route(`${OUTSIDE}**`, (request) => request.fulfill({ contentType: 'text/html', body: '<p>外部页面</p>' }))
   await page.goto(`${ENTRY}?from=link`)
-  await route(page, ENTRY).getByText('《隐私协议》').tap()
-  const viewer = route(page, VIEWER)
+  await visiblePage(page, ENTRY).getByText('《隐私协议》').tap()
+  const viewer = visiblePage(page, VIEWER)
   await expect(viewer.getByText('第一条 隐私政策')).toBeVisible()
   await saveScreenshot(page, 'agreement-with-a-layer')
 
@@ -30,5 +28,5 @@ test('a privacy policy that lays a layer over the screen leaves the app in reach
   await expect(page).toHaveURL(new RegExp(`${VIEWER}$`))
 
   await page.getByRole('button', { name: '返回' }).tap()
-  await expect(route(page, ENTRY).getByText('《隐私协议》')).toBeVisible()
+  await expect(visiblePage(page, ENTRY).getByText('《隐私协议》')).toBeVisible()
 })

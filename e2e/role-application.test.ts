@@ -1,6 +1,8 @@
 import type { Locator, Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
+import { PIXEL_PNG, pickFile } from './files'
+import { visiblePage } from './pages'
 import { seedSession, signInByApi } from './session'
 
 const APPLY = '/pages_user/user/applyform/form'
@@ -8,9 +10,6 @@ const CHOOSER = '/pages_user/user/applyform/chooseCategory'
 const PROFILE = '/pages_user/user/profile/profile'
 const HOME = '/pages/tabbar/index'
 const CENTER = '/pages/tabbar/center'
-const PIXEL = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
 
 /** The first province and its first city: 安徽省, 合肥市. */
 async function pickFirstCity(page: Page, row: Locator) {
@@ -21,7 +20,7 @@ async function pickFirstCity(page: Page, row: Locator) {
 /** 水管维修 from the drawer of 水电维修, and 防水补漏, a second level without children. */
 async function chooseServices(page: Page, row: Locator) {
   await row.tap()
-  const chooser = page.locator(visiblePage(CHOOSER))
+  const chooser = visiblePage(page, CHOOSER)
   await chooser.getByTestId('second-level').filter({ hasText: '水电维修' }).tap()
   const drawer = page.locator('.van-popup:visible')
   await drawer.getByTestId('third-level').filter({ hasText: '水管维修' }).tap()
@@ -34,9 +33,7 @@ async function chooseServices(page: Page, row: Locator) {
 }
 
 async function uploadInto(page: Page, slot: Locator, name: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await slot.locator('.image-slot__empty').tap()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PIXEL })
+  await pickFile(page, slot.locator('.image-slot__empty'), { name, mimeType: 'image/png', buffer: PIXEL_PNG })
   await expect(slot.locator('.image-slot__picture')).toBeVisible()
 }
 
@@ -44,11 +41,11 @@ async function uploadInto(page: Page, slot: Locator, name: string) {
 async function openMyPage(page: Page, greeting: boolean): Promise<Locator> {
   await page.goto('/')
   await page.getByRole('button', { name: /s后跳过$/ }).tap()
-  const home = page.locator(visiblePage(HOME))
+  const home = visiblePage(page, HOME)
   // the home tab greets a user once with an invitation over the page
   if (greeting) await home.getByTestId('first-share').getByRole('button', { name: '关闭' }).tap()
   await home.locator('nav.tabbar').getByRole('button', { name: '我的' }).tap()
-  return page.locator(visiblePage(CENTER))
+  return visiblePage(page, CENTER)
 }
 
 test('a customer applies as an artisan, is approved, completes the artisan profile and finds the provider\'s my page', async ({ page, control, baseURL }) => {
@@ -57,7 +54,7 @@ test('a customer applies as an artisan, is approved, completes the artisan profi
   await expect(customerCentre.getByTestId('order-row')).toContainText('我的预约')
   await customerCentre.getByRole('button', { name: '申请入驻' }).tap()
   await page.locator('.action-sheet').getByRole('button', { name: /^师傅入驻/ }).tap()
-  const form = page.locator(visiblePage(APPLY))
+  const form = visiblePage(page, APPLY)
   await form.getByPlaceholder('请填写姓名').fill('李晓雯')
   await form.getByPlaceholder('请填写手机号').fill(testAccounts.customer.phone)
   await pickFirstCity(page, form.getByTestId('city-row'))
@@ -78,7 +75,7 @@ test('a customer applies as an artisan, is approved, completes the artisan profi
   await expect(centre.getByTestId('order-row')).toContainText('我的接单')
   await expect(centre.getByRole('button', { name: '申请入驻' })).toHaveCount(0)
   await centre.getByRole('button', { name: '师傅资料' }).tap()
-  const profile = page.locator(visiblePage(PROFILE))
+  const profile = visiblePage(page, PROFILE)
   await expect(profile.getByTestId('category-row')).toHaveText('真实填写你会的技能')
   await profile.getByRole('button', { name: '提交' }).tap()
   await expect(page.getByText('请上传照片')).toBeVisible()
@@ -101,7 +98,7 @@ test('a customer applies as an artisan, is approved, completes the artisan profi
 
   // the saved profile, as its tool opens it
   await centre.getByRole('button', { name: '师傅资料' }).tap()
-  const saved = page.locator(visiblePage(PROFILE))
+  const saved = visiblePage(page, PROFILE)
   await expect(saved.getByTestId('city-row')).toHaveText('安徽省-合肥市')
   await expect(saved.getByTestId('category-row')).toHaveText('已选 家庭维修-水电维修-水管维修,装修施工-防水补漏')
   await expect(saved.getByPlaceholder('请填写你的服务说明')).toHaveValue('随叫随到，质保一年')

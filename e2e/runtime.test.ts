@@ -1,21 +1,20 @@
 import { expect, saveScreenshot, test } from './fixtures'
-
-const visiblePage = (route: string) => `[data-route="${route}"]:not([aria-hidden="true"])`
+import { visiblePage } from './pages'
 
 test('a shared link opens its page, a link on it opens the next, and the browser back button goes back', async ({ page }) => {
   await page.goto('/pages_auth/auth/login?from=link')
-  await expect(page.locator(visiblePage('/pages_auth/auth/login'))).toBeVisible()
+  await expect(visiblePage(page, '/pages_auth/auth/login')).toBeVisible()
   await expect(page).toHaveURL(/\/pages_auth\/auth\/login$/)
 
   await page.getByText('找回密码').tap()
-  const forget = page.locator(visiblePage('/pages_auth/auth/forget'))
+  const forget = visiblePage(page, '/pages_auth/auth/forget')
   await expect(forget).toBeVisible()
   await expect(forget.locator('.nav-bar')).toContainText('忘记密码')
   await expect(page).toHaveURL(/\/pages_auth\/auth\/forget$/)
   await saveScreenshot(page, 'forget-over-login')
 
   await page.goBack()
-  await expect(page.locator(visiblePage('/pages_auth/auth/login'))).toBeVisible()
+  await expect(visiblePage(page, '/pages_auth/auth/login')).toBeVisible()
   await expect(page.locator('[data-route="/pages_auth/auth/forget"]')).toHaveCount(0)
   await expect(page).toHaveURL(/\/pages_auth\/auth\/login$/)
 })
@@ -24,12 +23,12 @@ test('a reload starts afresh at the start page', async ({ page }) => {
   await page.goto('/pages_auth/auth/login?from=link')
   await expect(page).toHaveURL(/\/pages_auth\/auth\/login$/)
   await page.reload()
-  await expect(page.locator(visiblePage('/pages/guide/guide'))).toBeVisible()
+  await expect(visiblePage(page, '/pages/guide/guide')).toBeVisible()
 })
 
 test('a route whose screen is not built says so under its title', async ({ page }) => {
   await page.goto('/pages/verify/verify?from=link')
-  const frame = page.locator(visiblePage('/pages/verify/verify'))
+  const frame = visiblePage(page, '/pages/verify/verify')
   await expect(frame.locator('.nav-bar')).toHaveText('检验')
   await expect(frame).toContainText('暂未开放')
 })
@@ -37,7 +36,7 @@ test('a route whose screen is not built says so under its title', async ({ page 
 test('the browser back button closes an open dialog and the page stays', async ({ page }) => {
   await page.goto('/')
   await page.getByRole('button', { name: /s后跳过$/ }).tap()
-  const home = page.locator(visiblePage('/pages/tabbar/index'))
+  const home = visiblePage(page, '/pages/tabbar/index')
   const mine = home.locator('nav.tabbar').getByRole('button', { name: '我的' })
   const dialog = page.getByRole('dialog').filter({ hasText: '未登录，请先登录' })
   for (let round = 0; round < 2; round++) {

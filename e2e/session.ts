@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test'
+import type { Browser, BrowserContextOptions, Page } from '@playwright/test'
 
 export interface SignedIn {
   token: string
@@ -30,4 +30,28 @@ export async function seedSession(page: Page, session: SignedIn): Promise<void> 
     put('__back_token__', { data: seed.token, expireTime: 0 })
     put('userInfo', seed.userInfo)
   }, session)
+}
+
+/**
+ * A phone of its own for one signed-in user, beside the test's own page. The phone's size and touch
+ * come from the config, as they do for the test's page; `options` adds what this phone needs more.
+ */
+export async function phoneOf(browser: Browser, baseURL: string, account: { phone: string; password: string }, options: BrowserContextOptions = {}): Promise<Page> {
+  const context = await browser.newContext({ baseURL, ...options })
+  const page = await context.newPage()
+  await seedSession(page, await signInByApi(baseURL, account))
+  return page
+}
+
+/** What the app keeps under `key` in storage, read as it stores it. */
+export async function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
+}
+
+/** The tokens are gone, as after they ran out; the user record stays. */
+export async function forgetTokens(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    localStorage.removeItem('__token__')
+    localStorage.removeItem('__refresh_token__')
+  })
 }

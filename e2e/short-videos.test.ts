@@ -2,6 +2,8 @@ import { readFile } from 'node:fs/promises'
 import type { Locator, Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
+import { PIXEL_PNG, pickFile } from './files'
+import { visiblePage } from './pages'
 import { seedSession, signInByApi } from './session'
 
 const HOME = /\/pages\/tabbar\/index$/
@@ -10,16 +12,6 @@ const FORM = '/pages_user/user/video/form'
 const LIST = '/pages/video/list'
 const FEED = '/pages/video/preview'
 const TITLE = '吊顶安装全过程'
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([aria-hidden="true"])`)
-// a one-pixel PNG for the cover
-const COVER = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
-
-async function pickFile(page: Page, opener: Locator, file: { name: string; mimeType: string; buffer: Buffer }): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await opener.tap()
-  await (await chooser).setFiles(file)
-}
 
 /** A finger drag on the feed: positive `dy` moves towards the next video. */
 async function swipe(page: Page, area: Locator, dx: number, dy: number): Promise<void> {
@@ -35,7 +27,7 @@ async function startAtHome(page: Page, { invited }: { invited: boolean }): Promi
   await page.goto('/')
   await page.getByRole('button', { name: /s后跳过$/ }).tap()
   await expect(page).toHaveURL(HOME)
-  const home = route(page, '/pages/tabbar/index')
+  const home = visiblePage(page, '/pages/tabbar/index')
   // the invitation greets a user once
   if (invited) await home.getByTestId('first-share').getByRole('button', { name: '关闭' }).tap()
   // the phone is in Hefei: asked to, the home tab takes that city from the position
@@ -61,12 +53,12 @@ test('a user publishes a video, finds it in the city feed, swipes on and back, l
   // publish
   // a link with a query opens its route at launch
   await page.goto(`${MY_VIDEOS_PAGE}?from=link`)
-  const mine = route(page, MY_VIDEOS_PAGE)
+  const mine = visiblePage(page, MY_VIDEOS_PAGE)
   await mine.getByRole('button', { name: '我要发布' }).tap()
-  const form = route(page, FORM)
+  const form = visiblePage(page, FORM)
   await form.getByPlaceholder('请填写视频标题').fill(TITLE)
   await form.getByPlaceholder('请简单介绍视频内容').fill('石膏板吊顶，一天完工')
-  await pickFile(page, form.locator('.image-slot__empty'), { name: 'cover.png', mimeType: 'image/png', buffer: COVER })
+  await pickFile(page, form.locator('.image-slot__empty'), { name: 'cover.png', mimeType: 'image/png', buffer: PIXEL_PNG })
   await expect(form.locator('.image-slot__picture')).toBeVisible()
   await pickFile(page, form.getByRole('button', { name: '上传视频' }), { name: 'clip.webm', mimeType: 'video/webm', buffer: await readFile(new URL('../server/media/clip-1.webm', import.meta.url)) })
   await expect(form.getByTestId('video-frame')).toBeVisible()
@@ -87,11 +79,11 @@ test('a user publishes a video, finds it in the city feed, swipes on and back, l
   // the city's list and its feed
   const home = await startAtHome(page, { invited: true })
   await home.locator('.home__videos-more').tap()
-  const list = route(page, LIST)
+  const list = visiblePage(page, LIST)
   const card = list.getByTestId('video-card').first()
   await expect(card.locator('.video-card__title')).toHaveText(TITLE)
   await card.getByTestId('video-cover').tap()
-  const feed = route(page, FEED)
+  const feed = visiblePage(page, FEED)
   const rows = feed.getByTestId('feed-row')
   await expect(rows.first()).toContainText(TITLE)
   await expect(rows.nth(1)).toBeAttached()
@@ -116,12 +108,12 @@ test('a user publishes a video, finds it in the city feed, swipes on and back, l
   // after a reload the server's flags come back with the list
   const homeAgain = await startAtHome(page, { invited: false })
   await homeAgain.locator('.home__videos-more').tap()
-  const cardAgain = route(page, LIST).getByTestId('video-card').first()
+  const cardAgain = visiblePage(page, LIST).getByTestId('video-card').first()
   await expect(cardAgain.locator('.video-card__title')).toHaveText(TITLE)
   await expect(cardAgain.getByTestId('video-zan').locator('img:visible')).toHaveAttribute('src', /\/zan-act\.png$/)
   await expect(cardAgain.getByTestId('video-fav').locator('img:visible')).toHaveAttribute('src', /\/sc-act\.png$/)
   await cardAgain.getByTestId('video-cover').tap()
-  const reopened = route(page, FEED).getByTestId('feed-row').first()
+  const reopened = visiblePage(page, FEED).getByTestId('feed-row').first()
   await expect(reopened.getByTestId('video-like').locator('img:visible')).toHaveAttribute('src', /\/sc-act\.png$/)
   await expect(reopened.getByTestId('video-favorite').locator('img:visible')).toHaveAttribute('src', /\/zan-act\.png$/)
 })

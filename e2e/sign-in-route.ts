@@ -1,11 +1,9 @@
 import type { Locator, Page } from '@playwright/test'
 import { expect } from './fixtures'
+import { visiblePage } from './pages'
 
 export const ENTRY = '/pages_auth/auth/auth'
 export const HOME = /\/pages\/tabbar\/index$/
-
-/** The visible page of a route. */
-export const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([aria-hidden="true"])`)
 
 /** Ticks the agreement by its mark: the middle of the row is a link. */
 export const tickAgreement = (screen: Locator) => screen.getByRole('checkbox').locator('.u-radio').tap()
@@ -21,7 +19,7 @@ export async function openEntryFromPrompt(page: Page): Promise<Locator> {
   await page.getByRole('navigation').getByRole('button', { name: '我的' }).tap()
   const prompt = page.getByRole('dialog').filter({ hasText: '未登录，请先登录' })
   await prompt.getByRole('button', { name: '登录' }).tap()
-  const entry = route(page, ENTRY)
+  const entry = visiblePage(page, ENTRY)
   await expect(entry.getByRole('button', { name: '本机号码一键登录' })).toBeVisible()
   await expect(prompt).toBeHidden()
   return entry

@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { expect, saveScreenshot, test } from './fixtures'
-
-const ENTRY = '/pages_auth/auth/auth'
-const HOME = /\/pages\/tabbar\/index$/
+import { forgetTokens, stored } from './session'
+import { ENTRY, HOME, tickAgreement } from './sign-in-route'
 
 const entryPage = (page: Page) => page.locator(`[data-route="${ENTRY}"]`)
 const loginPage = (page: Page) => page.locator('[data-route="/pages_auth/auth/login"]')
@@ -18,17 +17,13 @@ async function openSignIn(page: Page): Promise<void> {
   await expect(entryPage(page).getByRole('button', { name: '本机号码一键登录' })).toBeVisible()
 }
 
-async function storedToken(page: Page): Promise<unknown> {
-  return page.evaluate(() => JSON.parse(localStorage.getItem('__token__') ?? 'null'))
-}
-
 async function signInRequests(control: { journal(): Promise<{ method: string; url: string; headers: Record<string, unknown> }[]> }, path: string) {
   return (await control.journal()).filter((entry) => new URL(entry.url, 'http://x').pathname === `/${path}`)
 }
 
 test('one-click sign-in through the carrier sheet lands on the home tab signed in', async ({ page, control }) => {
   await openSignIn(page)
-  await entryPage(page).getByRole('checkbox').locator('.u-radio').tap()
+  await tickAgreement(entryPage(page))
   await entryPage(page).getByRole('button', { name: '本机号码一键登录' }).tap()
 
   const sheet = page.locator('.carrier-sheet')
@@ -39,7 +34,7 @@ test('one-click sign-in through the carrier sheet lands on the home tab signed i
 
   await expect(page).toHaveURL(HOME)
   await expect(sheet).toHaveCount(0)
-  expect(await storedToken(page)).toMatchObject({ data: expect.any(String) })
+  expect(await stored(page, '__token__')).toMatchObject({ data: expect.any(String) })
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').userId)).toBe(testAccounts.customer.userId)
 
   const [request] = await signInRequests(control, 'api/userLogin/yeDunLogin')
@@ -51,12 +46,12 @@ test('one-click sign-in through the carrier sheet lands on the home tab signed i
 
 test('closing the carrier sheet says "用户取消授权" and stays signed out', async ({ page }) => {
   await openSignIn(page)
-  await entryPage(page).getByRole('checkbox').locator('.u-radio').tap()
+  await tickAgreement(entryPage(page))
   await entryPage(page).getByRole('button', { name: '本机号码一键登录' }).tap()
   await page.locator('.carrier-sheet').getByRole('button', { name: '关闭' }).tap()
   await expect(page.getByText('用户取消授权')).toBeVisible()
   await expect(entryPage(page)).toBeVisible()
-  expect(await storedToken(page)).toBeNull()
+  expect(await stored(page, '__token__')).toBeNull()
 })
 
 test('password sign-in, and again after the tokens were cleared', async ({ page }) => {
@@ -67,7 +62,7 @@ test('password sign-in, and again after the tokens were cleared', async ({ page 
     const form = loginPage(page)
     await form.getByLabel('手机号').fill(phone)
     await form.getByLabel('请输入密码').fill(password)
-    await form.getByRole('checkbox').locator('.u-radio').tap()
+    await tickAgreement(form)
     await form.getByRole('button', { name: '登录', exact: true }).tap()
     await expect(page).toHaveURL(HOME)
   }
@@ -75,29 +70,26 @@ test('password sign-in, and again after the tokens were cleared', async ({ page 
   await signInByPassword()
   expect(await page.evaluate(() => JSON.parse(localStorage.getItem('userInfo') ?? '{}').userId)).toBe(userId)
 
-  await page.evaluate(() => {
-    localStorage.removeItem('__token__')
-    localStorage.removeItem('__refresh_token__')
-  })
+  await forgetTokens(page)
   await signInByPassword()
   await saveScreenshot(page, 'password-sign-in-home')
-  expect(await storedToken(page)).toMatchObject({ data: expect.any(String) })
+  expect(await stored(page, '__token__')).toMatchObject({ data: expect.any(String) })
 })
 
 test('a WeChat account without a phone is sent to the phone-binding page', async ({ page }) => {
   await openSignIn(page)
-  await entryPage(page).getByRole('checkbox').locator('.u-radio').tap()
+  await tickAgreement(entryPage(page))
   await entryPage(page).getByRole('button', { name: '微信登录' }).tap()
   const sheet = page.locator('.consent-sheet')
   await sheet.getByLabel('模拟账号').fill('someone-new')
   await sheet.getByRole('button', { name: '允许' }).tap()
   await expect(page).toHaveURL(/\/pages_auth\/auth\/third$/)
-  expect(await storedToken(page)).toBeNull()
+  expect(await stored(page, '__token__')).toBeNull()
 })
 
 test('the seeded customer\'s WeChat account signs straight in', async ({ page }) => {
   await openSignIn(page)
-  await entryPage(page).getByRole('checkbox').locator('.u-radio').tap()
+  await tickAgreement(entryPage(page))
   await entryPage(page).getByRole('button', { name: '微信登录' }).tap()
   await saveScreenshot(page, 'wechat-consent-sheet')
   await page.locator('.consent-sheet').getByRole('button', { name: '允许' }).tap()

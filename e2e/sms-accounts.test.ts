@@ -2,12 +2,11 @@ import type { Locator, Page } from '@playwright/test'
 import { testAccounts } from '../server/accounts'
 import { solveCaptcha } from './captcha'
 import { expect, saveScreenshot, test } from './fixtures'
+import { visiblePage } from './pages'
+import { forgetTokens, stored } from './session'
+import { ENTRY, HOME, tickAgreement } from './sign-in-route'
 
-const ENTRY = '/pages_auth/auth/auth'
-const HOME = /\/pages\/tabbar\/index$/
 const NEW_PHONE = '13912345678'
-
-const route = (page: Page, path: string) => page.locator(`[data-route="${path}"]:not([aria-hidden="true"])`)
 
 /** The way a guest gets there: the my-page tab asks for a sign-in. */
 async function openEntryPage(page: Page) {
@@ -18,19 +17,15 @@ async function openEntryPage(page: Page) {
   await expect(page).toHaveURL(new RegExp(`${ENTRY}$`))
 }
 
-async function stored(page: Page, key: string): Promise<unknown> {
-  return page.evaluate((name) => JSON.parse(localStorage.getItem(name) ?? 'null'), key)
-}
-
 async function typeSmsCode(screen: Locator, code: string) {
   await screen.getByLabel('验证码').fill(code)
 }
 
 async function openFromPasswordPage(page: Page, link: '注册账号' | '找回密码', path: string): Promise<Locator> {
   await openEntryPage(page)
-  await route(page, ENTRY).getByRole('button', { name: '其他手机号/账号登录' }).tap()
-  await route(page, '/pages_auth/auth/login').getByRole('button', { name: link }).tap()
-  const screen = route(page, path)
+  await visiblePage(page, ENTRY).getByRole('button', { name: '其他手机号/账号登录' }).tap()
+  await visiblePage(page, '/pages_auth/auth/login').getByRole('button', { name: link }).tap()
+  const screen = visiblePage(page, path)
   await expect(screen.getByRole('heading', { name: '验证手机号' })).toBeVisible()
   return screen
 }
@@ -38,7 +33,7 @@ async function openFromPasswordPage(page: Page, link: '注册账号' | '找回�
 /** Phone, captcha and the texted code: the first two steps of registration and reset. */
 async function verifyPhone(page: Page, screen: Locator, phone: string, smsCode: () => Promise<string | null>) {
   await screen.getByPlaceholder('手机号').fill(phone)
-  await screen.getByRole('checkbox').locator('.u-radio').tap()
+  await tickAgreement(screen)
   await screen.getByRole('button', { name: '获取验证码' }).tap()
   await solveCaptcha(page)
   await expect(screen.getByText(`验证码已发送至手机号${phone}`)).toBeVisible()
@@ -58,11 +53,11 @@ async function setNewPassword(page: Page, screen: Locator, password: string, clo
 
 async function signInByPassword(page: Page, phone: string, password: string) {
   await openEntryPage(page)
-  await route(page, ENTRY).getByRole('button', { name: '其他手机号/账号登录' }).tap()
-  const form = route(page, '/pages_auth/auth/login')
+  await visiblePage(page, ENTRY).getByRole('button', { name: '其他手机号/账号登录' }).tap()
+  const form = visiblePage(page, '/pages_auth/auth/login')
   await form.getByLabel('手机号').fill(phone)
   await form.getByLabel('请输入密码').fill(password)
-  await form.getByRole('checkbox').locator('.u-radio').tap()
+  await tickAgreement(form)
   await form.getByRole('button', { name: '登录', exact: true }).tap()
   await expect(page).toHaveURL(HOME)
 }
@@ -77,10 +72,7 @@ test('a new user registers with the texted code, sets a password, and signs in b
   expect(await stored(page, '__token__')).toMatchObject({ data: expect.any(String) })
   expect(await stored(page, 'userInfo')).toMatchObject({ phoneNumber: NEW_PHONE })
 
-  await page.evaluate(() => {
-    localStorage.removeItem('__token__')
-    localStorage.removeItem('__refresh_token__')
-  })
+  await forgetTokens(page)
   await signInByPassword(page, NEW_PHONE, 'qinghe-new1')
   expect(await stored(page, 'userInfo')).toMatchObject({ phoneNumber: NEW_PHONE })
 })
@@ -88,7 +80,7 @@ test('a new user registers with the texted code, sets a password, and signs in b
 test('a registered number is turned away from registration', async ({ page }) => {
   const screen = await openFromPasswordPage(page, '注册账号', '/pages_auth/auth/register')
   await screen.getByPlaceholder('手机号').fill(testAccounts.customer.phone)
-  await screen.getByRole('checkbox').locator('.u-radio').tap()
+  await tickAgreement(screen)
   await screen.getByRole('button', { name: '获取验证码' }).tap()
   const dialog = page.getByRole('dialog').filter({ hasText: '此手机号已注册' })
   await dialog.getByRole('button', { name: '返回' }).tap()
@@ -102,22 +94,19 @@ test('a forgotten password is reset by SMS and the new one signs in', async ({ p
   await expect(screen.getByRole('heading', { name: '设置新密码' })).toBeVisible()
   await setNewPassword(page, screen, 'reset-pass9', '密码重置成功')
 
-  await page.evaluate(() => {
-    localStorage.removeItem('__token__')
-    localStorage.removeItem('__refresh_token__')
-  })
+  await forgetTokens(page)
   await signInByPassword(page, phone, 'reset-pass9')
 })
 
 test('a WeChat account without a phone binds one by SMS and lands on the home tab', async ({ page, control }) => {
   await openEntryPage(page)
-  await route(page, ENTRY).getByRole('checkbox').locator('.u-radio').tap()
-  await route(page, ENTRY).getByRole('button', { name: '微信登录' }).tap()
+  await tickAgreement(visiblePage(page, ENTRY))
+  await visiblePage(page, ENTRY).getByRole('button', { name: '微信登录' }).tap()
   const sheet = page.locator('.consent-sheet')
   await sheet.getByLabel('模拟账号').fill('someone-new')
   await sheet.getByRole('button', { name: '允许' }).tap()
 
-  const screen = route(page, '/pages_auth/auth/third')
+  const screen = visiblePage(page, '/pages_auth/auth/third')
   await screen.getByPlaceholder('手机号').fill(NEW_PHONE)
   await screen.getByRole('button', { name: '获取验证码' }).tap()
   await expect(screen.getByText('重新获取验证码')).toBeVisible()
@@ -134,8 +123,8 @@ test('a WeChat account without a phone binds one by SMS and lands on the home ta
 
 test('the agreement links open the texts', async ({ page }) => {
   await openEntryPage(page)
-  await route(page, ENTRY).getByText('《隐私协议》').tap()
-  const viewer = route(page, '/pages/protocal/protocal')
+  await visiblePage(page, ENTRY).getByText('《隐私协议》').tap()
+  const viewer = visiblePage(page, '/pages/protocal/protocal')
   await expect(viewer.getByText('青禾筑邻隐私政策')).toBeVisible()
   await expect(page.getByText('隐私政策', { exact: true })).toBeVisible()
 })

@@ -1,7 +1,8 @@
 import type { Locator } from '@playwright/test'
 import { solveCaptcha } from './captcha'
 import { expect, saveScreenshot, test } from './fixtures'
-import { ENTRY, HOME, openEntryFromPrompt, route, tickAgreement } from './sign-in-route'
+import { visiblePage } from './pages'
+import { ENTRY, HOME, openEntryFromPrompt, tickAgreement } from './sign-in-route'
 
 const LOGIN = '/pages_auth/auth/login'
 const REGISTER = '/pages_auth/auth/register'
@@ -57,7 +58,7 @@ test('every control of the sign-in entry and the password page takes a finger', 
   await carrierSheet.getByRole('button', { name: '关闭' }).tap()
 
   await entry.getByRole('button', { name: '其他手机号/账号登录' }).tap()
-  const login = route(page, LOGIN)
+  const login = visiblePage(page, LOGIN)
   expect(
     await untappable({
       返回: login.getByRole('button', { name: '返回' }),
@@ -79,21 +80,21 @@ test('the back arrow is drawn in one place and returns from the entry page to th
   const entryArrow = (await arrowPicture(entry).boundingBox())!
 
   await entry.getByRole('button', { name: '其他手机号/账号登录' }).tap()
-  const barArrow = (await arrowPicture(route(page, LOGIN)).boundingBox())!
+  const barArrow = (await arrowPicture(visiblePage(page, LOGIN)).boundingBox())!
   expect([entryArrow.x, entryArrow.width, entryArrow.height]).toEqual([20, 22, 22])
   expect([barArrow.x, barArrow.width, barArrow.height]).toEqual([20, 22, 22])
 
-  await route(page, LOGIN).getByRole('button', { name: '返回' }).tap()
-  await route(page, ENTRY).getByRole('button', { name: '返回' }).tap()
+  await visiblePage(page, LOGIN).getByRole('button', { name: '返回' }).tap()
+  await visiblePage(page, ENTRY).getByRole('button', { name: '返回' }).tap()
   await expect(page).toHaveURL(HOME)
-  await expect(route(page, '/pages/tabbar/index').getByRole('navigation')).toBeVisible()
+  await expect(visiblePage(page, '/pages/tabbar/index').getByRole('navigation')).toBeVisible()
 })
 
 test('the steps of registration take a finger, and the six code cells fit their column', async ({ page, control }) => {
   const entry = await openEntryFromPrompt(page)
   await entry.getByRole('button', { name: '其他手机号/账号登录' }).tap()
-  await route(page, LOGIN).getByRole('button', { name: '注册账号' }).tap()
-  const screen = route(page, REGISTER)
+  await visiblePage(page, LOGIN).getByRole('button', { name: '注册账号' }).tap()
+  const screen = visiblePage(page, REGISTER)
 
   await expect(screen.getByRole('heading', { name: '验证手机号' })).toBeVisible()
   expect(
@@ -152,7 +153,7 @@ test('a tap at the left end of the code row types and deletes after the last dig
   const sheet = page.locator('.consent-sheet')
   await sheet.getByLabel('模拟账号').fill('someone-new')
   await sheet.getByRole('button', { name: '允许' }).tap()
-  const screen = route(page, THIRD)
+  const screen = visiblePage(page, THIRD)
   await screen.getByPlaceholder('手机号').fill(NEW_PHONE)
   await screen.getByRole('button', { name: '获取验证码' }).tap()
 

@@ -1,22 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
 import { areas } from './areas'
 import { createProbeArea } from './probe-area'
 import { pageOf } from './reply'
-import { startTestServer, type RunningServer } from './test-server'
+import { testStandIn } from './test-stand-in'
 
 const probe = createProbeArea()
-let running: RunningServer
-
-beforeAll(async () => {
-  running = await startTestServer({ areas: [...areas, probe.area] })
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
+const standIn = testStandIn([], { areas: [...areas, probe.area] })
 
 async function call(path: string, init: RequestInit = {}): Promise<{ status: number; body: Record<string, unknown> }> {
-  const response = await fetch(new URL(path, running.baseUrl), init)
+  const response = await fetch(new URL(path, standIn.running.baseUrl), init)
   return { status: response.status, body: (await response.json()) as Record<string, unknown> }
 }
 
@@ -136,7 +130,7 @@ describe('sign-in and access tokens', () => {
     ['an unknown token', () => bearer('made-up-token')],
     ['a token without the Bearer scheme', async () => ({ Authorization: (await signIn(testAccounts.customer)).token })],
     ['an expired token', async () => {
-      await running.control.setTokenLifetime(0)
+      await standIn.running.control.setTokenLifetime(0)
       return bearer((await signIn(testAccounts.customer)).token)
     }],
   ])('answers an auth route sent with %s by code 401 without calling it', async (_case, headers) => {
@@ -146,9 +140,9 @@ describe('sign-in and access tokens', () => {
   })
 
   it('refreshes with the expired access token as back token and the refresh token in the body', async () => {
-    await running.control.setTokenLifetime(0)
+    await standIn.running.control.setTokenLifetime(0)
     const first = await signIn(testAccounts.artisan)
-    await running.control.setTokenLifetime(60_000)
+    await standIn.running.control.setTokenLifetime(60_000)
 
     const { body } = await postJson('api/userLogin/refreshToken', { refreshToken: first.refreshToken }, bearer(first.token))
     expect(body).toMatchObject({ code: 200, token: expect.any(String), refreshToken: expect.any(String) })

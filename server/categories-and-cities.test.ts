@@ -1,7 +1,6 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { apiClient, type ApiClient } from './test-api'
-import { startTestServer, type RunningServer } from './test-server'
+import { describe, expect, it } from 'vitest'
+import { testStandIn } from './test-stand-in'
 
 interface Node {
   id: number
@@ -11,14 +10,8 @@ interface Node {
   children?: Node[]
 }
 
-let running: RunningServer
-let api: ApiClient
-
-beforeAll(async () => {
-  running = await startTestServer()
-  api = apiClient(running.baseUrl)
-})
-afterAll(() => running.close())
+const standIn = testStandIn()
+const { api } = standIn
 
 describe('service categories', () => {
   it('names the 13 first levels of the tree, in its order, with their icons', async () => {

@@ -1,13 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startTestServer, type RunningServer } from './test-server'
+import { describe, expect, it } from 'vitest'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-
-beforeAll(async () => {
-  running = await startTestServer()
-})
-afterAll(() => running.close())
+const standIn = testStandIn()
 
 describe('install-channel report', () => {
   it.each([
@@ -16,7 +11,7 @@ describe('install-channel report', () => {
     { query: '?channel=&_=1', code: 500 },
     { query: '', code: 500 },
   ])('answers $code to "$query" without a token', async ({ query, code }) => {
-    const response = await fetch(new URL(`api/index/channelRecord${query}`, running.baseUrl))
+    const response = await fetch(new URL(`api/index/channelRecord${query}`, standIn.running.baseUrl))
     expect(response.status).toBe(200)
     expect(await response.json()).toMatchObject({ code })
   })

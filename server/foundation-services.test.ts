@@ -1,29 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { testAccounts } from './accounts'
-import { startTestServer, type RunningServer } from './test-server'
+import { describe, expect, it } from 'vitest'
+import { testStandIn } from './test-stand-in'
 
 const SERVICE_KEY = 'a0b1c2d3e4f5a6b7c8d9e0f1a2b3c4d5'
-let running: RunningServer
-let token: string
-
-beforeAll(async () => {
-  running = await startTestServer()
-})
-afterAll(() => running.close())
-beforeEach(async () => {
-  await running.control.reset()
-  const { customer } = testAccounts
-  const response = await fetch(new URL('api/userLogin/login', running.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({ phone: customer.phone, password: customer.password }),
-  })
-  token = ((await response.json()) as { token: string }).token
-})
+const standIn = testStandIn(['customer'])
 
 async function api(path: string, method = 'GET') {
-  const response = await fetch(new URL(path, running.baseUrl), { method, headers: { Authorization: `Bearer ${token}` } })
+  const response = await fetch(new URL(path, standIn.running.baseUrl), { method, headers: { Authorization: `Bearer ${standIn.tokens.customer}` } })
   return (await response.json()) as { code: number; data?: unknown }
 }
 
@@ -31,7 +14,7 @@ function uploadForm(fields: Record<string, string>, content = 'picture bytes') {
   const form = new FormData()
   for (const [name, value] of Object.entries(fields)) form.append(name, value)
   form.append('file', new Blob([content], { type: 'image/png' }), 'a.png')
-  return fetch(new URL('upload-host/', running.baseUrl), { method: 'POST', body: form })
+  return fetch(new URL('upload-host/', standIn.running.baseUrl), { method: 'POST', body: form })
 }
 
 describe('object storage stand-in', () => {
@@ -55,7 +38,7 @@ describe('object storage stand-in', () => {
 
 describe('reverse geocoder stand-in', () => {
   async function regeo(query: string) {
-    const response = await fetch(new URL(`geocoder/v3/geocode/regeo?${query}`, running.baseUrl))
+    const response = await fetch(new URL(`geocoder/v3/geocode/regeo?${query}`, standIn.running.baseUrl))
     return (await response.json()) as { status: string; info: string; regeocode?: { addressComponent: { city: string } } }
   }
 
@@ -94,7 +77,7 @@ describe('foundation API paths', () => {
   })
 
   it('serves the category tree without a token', async () => {
-    const response = await fetch(new URL('api/common/categoryTree', running.baseUrl))
+    const response = await fetch(new URL('api/common/categoryTree', standIn.running.baseUrl))
     const { data } = (await response.json()) as { data: { children: { children: unknown[] }[] }[] }
     expect(data[0].children[0].children.length).toBeGreaterThan(0)
   })

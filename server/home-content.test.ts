@@ -1,22 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
-import { apiClient, type ApiClient } from './test-api'
-import { startTestServer, type RunningServer } from './test-server'
+import { testStandIn } from './test-stand-in'
 
 interface Node {
   id: number
   children?: Node[]
 }
 
-let running: RunningServer
-let api: ApiClient
-
-beforeAll(async () => {
-  running = await startTestServer()
-  api = apiClient(running.baseUrl)
-})
-afterAll(() => running.close())
+const standIn = testStandIn()
+const { api } = standIn
 
 /** Ids of the tree's nodes by level, 1 to 3. */
 async function categoryLevels(): Promise<Map<number, number>> {
@@ -49,7 +42,7 @@ describe('home tab content', () => {
 
   it('serves the pictures of the slides', async () => {
     const { data } = await api.get('api/index/banner')
-    const response = await fetch(new URL(data[0].imgUrl.slice(1), running.baseUrl))
+    const response = await fetch(new URL(data[0].imgUrl.slice(1), standIn.running.baseUrl))
     expect(response.headers.get('content-type')).toBe('image/png')
   })
 

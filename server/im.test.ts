@@ -1,21 +1,18 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import type { ImClient, ImConversationList, ImMessage } from '../src/platform/im/contract'
 import { createWebIm } from '../src/platform/im/web'
 import { IM_AUTH_REFUSED } from '../src/platform/im/wire'
 import { issueTokens, testAccounts, userById } from './accounts'
-import { startTestServer, type RunningServer } from './test-server'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
+const standIn = testStandIn()
 let imHost: string
 
-beforeAll(async () => {
-  running = await startTestServer()
-  imHost = new URL('im', running.baseUrl.replace(/^http/, 'ws')).href
+beforeAll(() => {
+  imHost = new URL('im', standIn.running.baseUrl.replace(/^http/, 'ws')).href
 })
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
 
 const { customer, artisan, merchant } = testAccounts
 const im = createWebIm(WebSocket as unknown as typeof globalThis.WebSocket)
@@ -150,7 +147,7 @@ describe('IM service: messages', () => {
   it('forgets sent messages at a reset', async () => {
     const sender = await connected(customer.userId)
     await sender.sendMessage(sender.createTextMessage({ text: '在吗', to: addresseeOf(artisan.userId) }))
-    await running.control.reset()
+    await standIn.running.control.reset()
     const history = await sender.history({ type: 'private', id: String(artisan.userId), limit: 30 })
     expect(history.map((m) => m.payload.text)).not.toContain('在吗')
   })

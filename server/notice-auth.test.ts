@@ -1,17 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import WebSocket from 'ws'
 import { issueTokens, testAccounts } from './accounts'
 import { NOTICE_AUTH_MISSING, NOTICE_AUTH_WRONG_USER } from './notice-auth'
-import { startTestServer, type RunningServer } from './test-server'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-
-beforeAll(async () => {
-  running = await startTestServer()
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
+const standIn = testStandIn()
 
 const { customer, artisan } = testAccounts
 const settle = () => new Promise((resolve) => setTimeout(resolve, 50))
@@ -23,7 +17,7 @@ interface OpenSocket {
 }
 
 function openNoticeSocket(userId: number): Promise<OpenSocket> {
-  const socket = new WebSocket(new URL(`api/websocket/${userId}`, running.baseUrl.replace(/^http/, 'ws')))
+  const socket = new WebSocket(new URL(`api/websocket/${userId}`, standIn.running.baseUrl.replace(/^http/, 'ws')))
   const frames: string[] = []
   socket.on('message', (data) => frames.push(String(data)))
   const closed = new Promise<number>((resolve) => socket.once('close', (code) => resolve(code)))
@@ -36,7 +30,7 @@ function openNoticeSocket(userId: number): Promise<OpenSocket> {
 describe('notice socket authentication', () => {
   it('pushes nothing to a socket that has not sent its auth frame', async () => {
     const { socket, frames } = await openNoticeSocket(customer.userId)
-    expect(await running.control.push(customer.userId, { status: 1, not_read_num: 2 })).toBe(0)
+    expect(await standIn.running.control.push(customer.userId, { status: 1, not_read_num: 2 })).toBe(0)
     await settle()
     expect(frames).toEqual([])
     socket.close()
@@ -47,7 +41,7 @@ describe('notice socket authentication', () => {
     socket.send(JSON.stringify({ type: 'auth', token: issueTokens(customer.userId).token }))
     socket.send(String(Date.now()))
     await settle()
-    expect(await running.control.push(customer.userId, { status: 1, not_read_num: 2 })).toBe(1)
+    expect(await standIn.running.control.push(customer.userId, { status: 1, not_read_num: 2 })).toBe(1)
     await settle()
     expect(frames).toEqual(['{"status":1,"not_read_num":2}'])
     socket.close()
@@ -62,7 +56,7 @@ describe('notice socket authentication', () => {
     const { socket, frames, closed } = await openNoticeSocket(customer.userId)
     socket.send(first())
     expect(await closed).toBe(code)
-    expect(await running.control.push(customer.userId, { status: 0, not_read_num: 1 })).toBe(0)
+    expect(await standIn.running.control.push(customer.userId, { status: 0, not_read_num: 1 })).toBe(0)
     expect(frames).toEqual([])
   })
 })

@@ -1,15 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
-import { startTestServer, type RunningServer } from './test-server'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-
-beforeAll(async () => {
-  running = await startTestServer()
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
+const standIn = testStandIn()
 
 type Body = Record<string, unknown>
 
@@ -18,7 +12,7 @@ const NEW_PHONE = '13912345678'
 async function call(method: string, path: string, options: { query?: Record<string, string>; body?: unknown; token?: string } = {}): Promise<Body> {
   const query = new URLSearchParams(options.query ?? {})
   query.append('_', '1')
-  const response = await fetch(new URL(`${path}?${query}`, running.baseUrl), {
+  const response = await fetch(new URL(`${path}?${query}`, standIn.running.baseUrl), {
     method,
     headers: {
       ...(options.body === undefined ? {} : { 'Content-Type': 'application/json;charset=UTF-8' }),
@@ -31,7 +25,7 @@ async function call(method: string, path: string, options: { query?: Record<stri
 
 async function textedCode(phone: string): Promise<string> {
   expect(await call('PUT', 'api/userLogin/sendSms', { query: { phone, code: '' } })).toMatchObject({ code: 200 })
-  const code = await running.control.smsCode(phone)
+  const code = await standIn.running.control.smsCode(phone)
   if (code === null) throw new Error('no code was texted')
   return code
 }
@@ -51,7 +45,7 @@ describe('SMS codes', () => {
 
   it('refuses a malformed number and texts nothing', async () => {
     expect(await call('PUT', 'api/userLogin/sendSms', { query: { phone: '12012345678' } })).toMatchObject({ code: 500 })
-    expect(await running.control.smsCode('12012345678')).toBeNull()
+    expect(await standIn.running.control.smsCode('12012345678')).toBeNull()
   })
 
   it('accepts a code once: a new number becomes an account, signed in, with a reset grant', async () => {

@@ -1,21 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
 import { SEEDED_PROVIDER_ACCOUNT } from './simulated/identity-providers'
-import { startTestServer, type RunningServer } from './test-server'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-
-beforeAll(async () => {
-  running = await startTestServer()
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
+const standIn = testStandIn()
 
 type Body = Record<string, unknown>
 
 async function post(path: string, body: unknown): Promise<{ status: number; body: Body }> {
-  const response = await fetch(new URL(path, running.baseUrl), {
+  const response = await fetch(new URL(path, standIn.running.baseUrl), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },
     body: JSON.stringify(body),
@@ -24,7 +18,7 @@ async function post(path: string, body: unknown): Promise<{ status: number; body
 }
 
 async function userIdOf(token: unknown): Promise<unknown> {
-  const response = await fetch(new URL('api/userCentre/userInfo', running.baseUrl), { headers: { Authorization: `Bearer ${String(token)}` } })
+  const response = await fetch(new URL('api/userCentre/userInfo', standIn.running.baseUrl), { headers: { Authorization: `Bearer ${String(token)}` } })
   return ((await response.json()) as { data?: { userId?: unknown } }).data?.userId
 }
 
@@ -37,7 +31,7 @@ async function carrierTokens(phone: string): Promise<{ token: string; accessToke
 
 async function oneClick(tokens: { token: string; accessToken: string }, shareToken = ''): Promise<Body> {
   const query = new URLSearchParams({ ...tokens, shareToken })
-  const response = await fetch(new URL(`api/userLogin/yeDunLogin?${query}&_=1`, running.baseUrl), {
+  const response = await fetch(new URL(`api/userLogin/yeDunLogin?${query}&_=1`, standIn.running.baseUrl), {
     method: 'PUT',
     headers: { 'Content-Type': 'application/json;charset=UTF-8' },
     body: '{}',

@@ -1,27 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
-import { startTestServer, type RunningServer } from './test-server'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-
-beforeAll(async () => {
-  running = await startTestServer()
-})
-afterAll(() => running.close())
-
-async function signIn(account: { phone: string; password: string }): Promise<string> {
-  const response = await fetch(new URL('api/userLogin/login', running.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({ phone: account.phone, password: account.password }),
-  })
-  return ((await response.json()) as { token: string }).token
-}
+const standIn = testStandIn()
+const { signIn } = standIn.api
 
 async function api(path: string, token?: string) {
   const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
-  const response = await fetch(new URL(`${path}?_=${Date.now()}`, running.baseUrl), { headers })
+  const response = await fetch(new URL(`${path}?_=${Date.now()}`, standIn.running.baseUrl), { headers })
   return (await response.json()) as { code: number; data?: unknown }
 }
 
@@ -29,7 +16,7 @@ describe('start page and tab bar services', () => {
   it('names the start image to anyone, and the static host draws it', async () => {
     const reply = await api('api/userLogin/startPageImage')
     expect(reply).toMatchObject({ code: 200, data: expect.stringMatching(/^\/static-host\/image_static\//) })
-    const image = await fetch(new URL(String(reply.data).slice(1), running.baseUrl))
+    const image = await fetch(new URL(String(reply.data).slice(1), standIn.running.baseUrl))
     expect(image.headers.get('content-type')).toBe('image/svg+xml')
   })
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach } from 'vitest'
 import { testAccounts } from './accounts'
 import { apiClient, type ApiClient } from './test-api'
+import type { StandInOptions } from './app'
 import { startTestServer, type RunningServer } from './test-server'
 
 type AccountName = keyof typeof testAccounts
@@ -13,8 +14,11 @@ export interface TestStandIn {
   tokens: Record<AccountName, string>
 }
 
-/** One stand-in for a test file: started before its first test, back at its seed before each. */
-export function testStandIn(signIn: readonly AccountName[] = []): TestStandIn {
+/**
+ * One stand-in for a test file: started before its first test, back at its seed before each.
+ * `options` change the server itself, as a probe area added to its own.
+ */
+export function testStandIn(signIn: readonly AccountName[] = [], options: Partial<StandInOptions> = {}): TestStandIn {
   let running: RunningServer | undefined
   const started = () => {
     if (!running) throw new Error('the stand-in has not started yet')
@@ -23,7 +27,7 @@ export function testStandIn(signIn: readonly AccountName[] = []): TestStandIn {
   const tokens = {} as Record<AccountName, string>
   const api = apiClient(() => started().baseUrl)
   beforeAll(async () => {
-    running = await startTestServer()
+    running = await startTestServer(options)
   })
   afterAll(() => started().close())
   beforeEach(async () => {

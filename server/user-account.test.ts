@@ -1,30 +1,16 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { testAccounts } from './accounts'
-import { startTestServer, type RunningServer } from './test-server'
+import { testStandIn } from './test-stand-in'
 
-let running: RunningServer
-
-beforeAll(async () => {
-  running = await startTestServer()
-})
-afterAll(() => running.close())
-beforeEach(() => running.control.reset())
-
-async function signIn(account: { phone: string; password: string }): Promise<string> {
-  const response = await fetch(new URL('api/userLogin/login', running.baseUrl), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json;charset=UTF-8' },
-    body: JSON.stringify({ phone: account.phone, password: account.password }),
-  })
-  return ((await response.json()) as { token: string }).token
-}
+const standIn = testStandIn()
+const { signIn } = standIn.api
 
 async function api(method: string, path: string, token: string | null, body?: unknown) {
   const headers: Record<string, string> = token ? { Authorization: `Bearer ${token}` } : {}
   if (body !== undefined) headers['Content-Type'] = 'application/json;charset=UTF-8'
   const separator = path.includes('?') ? '&' : '?'
-  const response = await fetch(new URL(`${path}${separator}_=${Date.now()}`, running.baseUrl), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
+  const response = await fetch(new URL(`${path}${separator}_=${Date.now()}`, standIn.running.baseUrl), { method, headers, body: body === undefined ? undefined : JSON.stringify(body) })
   return (await response.json()) as { code: number; msg: string; data?: unknown; rows?: Record<string, unknown>[] }
 }
 

@@ -9,6 +9,7 @@ import { settingsOfCategory } from '../seed/category-tree'
 import { FEEDBACK_REASONS, OFFER_TEMPLATES, TAKEN_HALL_ORDER } from '../seed/hall'
 import { addNotice } from './im-notices'
 import { callerOf, fieldsOf, replyOf } from './order-replies'
+import { metresBetween } from './positions'
 
 // The order hall: the public orders of a city, taking a booking order, quoting a quote order,
 // the providers' feedback and the hint counts of new orders. Only a firm or an artisan sees it;
@@ -65,14 +66,6 @@ function listed(order: Order, viewer: number): boolean {
   return isOpen(order) || (order.selectUserId !== null && order.orderStatus >= 4)
 }
 
-function metresBetween(from: { lat: number; lng: number }, to: { lat: number; lng: number }): number {
-  const rad = (degrees: number) => (degrees * Math.PI) / 180
-  const dLat = rad(to.lat - from.lat)
-  const dLng = rad(to.lng - from.lng)
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(rad(from.lat)) * Math.cos(rad(to.lat)) * Math.sin(dLng / 2) ** 2
-  return Math.round(2 * 6371000 * Math.asin(Math.sqrt(a)))
-}
-
 /** The order as a provider reads it in the hall: the distance from them and their own quote. */
 function hallView(order: Order, viewer: number, position: { lat: string; lng: string }) {
   const lat = Number(position.lat)
@@ -81,7 +74,7 @@ function hallView(order: Order, viewer: number, position: { lat: string; lng: st
   const own = quotedBy(order, viewer)
   return {
     ...structuredClone(order),
-    distance: known ? metresBetween({ lat, lng }, { lat: Number(order.lat), lng: Number(order.lng) }) : 0,
+    distance: known ? metresBetween({ latitude: lat, longitude: lng }, { latitude: Number(order.lat), longitude: Number(order.lng) }) : 0,
     isOffer: own ? 1 : 0,
     orderOfferVo: own ? { price: own.price } : null,
   }

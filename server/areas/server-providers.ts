@@ -4,6 +4,7 @@ import type { ApiRequest, Router } from '../router'
 import { pathOfCategory } from '../seed/category-tree'
 import { shopById, toggleShopFavourite } from '../shops'
 import { commentsOf, type Provider } from '../seed/providers'
+import { metresBetween, numberOrNull } from './positions'
 
 /** A row of the provider list. */
 interface ServiceUserCard {
@@ -27,22 +28,6 @@ const SORT_FIELDS: Readonly<Record<string, (card: ServiceUserCard) => number | u
   '2': (card) => card.distance,
   '4': (card) => card.evaluateNum,
   '1': (card) => card.favoriteNum,
-}
-
-const EARTH_RADIUS_M = 6_371_000
-
-function metresBetween(from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }): number {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180
-  const dLat = radians(to.latitude - from.latitude)
-  const dLng = radians(to.longitude - from.longitude)
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLng / 2) ** 2
-  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a)))
-}
-
-function numberOrNull(text: string | undefined): number | null {
-  if (text === undefined || text.trim() === '') return null
-  const value = Number(text)
-  return Number.isFinite(value) ? value : null
 }
 
 /** A provider serves a category when it serves it or a category below it. */

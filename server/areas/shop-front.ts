@@ -1,24 +1,9 @@
 import { fail, ok, pageOf } from '../reply'
 import type { Area } from '../router'
 import { allGoods, allShops, businessScopeNames, identityOfShop, keepsShop, resetShops, shopById, shopCard } from '../shops'
+import { metresBetween, numberOrNull } from './positions'
 
 // What anybody sees of the mall: the shops of a city, a shop's front and the goods on sale.
-
-const EARTH_RADIUS_M = 6_371_000
-
-function metresBetween(from: { latitude: number; longitude: number }, to: { latitude: number; longitude: number }): number {
-  const radians = (degrees: number) => (degrees * Math.PI) / 180
-  const dLat = radians(to.latitude - from.latitude)
-  const dLng = radians(to.longitude - from.longitude)
-  const a = Math.sin(dLat / 2) ** 2 + Math.cos(radians(from.latitude)) * Math.cos(radians(to.latitude)) * Math.sin(dLng / 2) ** 2
-  return Math.round(2 * EARTH_RADIUS_M * Math.asin(Math.sqrt(a)))
-}
-
-function numberOrNull(text: string | undefined): number | null {
-  if (text === undefined || text.trim() === '') return null
-  const value = Number(text)
-  return Number.isFinite(value) ? value : null
-}
 
 export const area: Area = {
   reset() {

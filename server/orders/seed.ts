@@ -1,9 +1,9 @@
 import { testAccounts, userById } from '../accounts'
-import { pathOfCategory } from '../seed/category-tree'
 import { seedHallOrders } from '../seed/hall'
 import type { OrderBookState } from './book'
 import type { Offer, Order } from './order'
 import { acceptedOrders } from '../seed/accepted-orders'
+import { untouchedOrder } from '../seed/untouched-order'
 
 const { customer, firm, artisan } = testAccounts
 const PIPE_REPAIR = 10101
@@ -23,52 +23,23 @@ function providerFields(providerId: number | null): Pick<Order, 'selectUserId' |
 /** An order of the seeded customer (or of `fields.userId`) held by `providerId`. */
 export function seeded(id: number, categoryId: number, providerId: number | null, fields: Partial<Order>): Order {
   const user = userById(fields.userId ?? customer.userId)!
-  const [first, second, third] = pathOfCategory(categoryId) ?? []
   return {
-    id,
-    orderNum: `QH${String(id).padStart(10, '0')}`,
-    createTime: `2025-03-0${id} 09:30:00`,
-    userId: user.userId,
-    userName: user.userName,
-    userImg: user.avatar,
-    content: '卫生间水管漏水，需要上门检修',
-    categoryId,
-    categoryOne: first?.label ?? '',
-    categoryTwo: second?.label ?? '',
-    categoryThree: third?.label ?? '',
-    areasId: 340100,
-    provinceName: '安徽省',
-    cityName: '合肥市',
-    detailedAddress: '蜀山区长江西路 100 号',
-    lat: 31.8612,
-    lng: 117.2272,
-    contactsName: '李女士',
-    phoneNumber: user.phoneNumber,
-    backContactsName: '',
-    backPhoneNumber: '',
-    imgUrls: [],
-    attachmentUrl: [],
-    timeType: 2,
-    timePeriod: '',
-    startDay: '2025-03-10',
-    timePoint: 0,
-    offerStatus: 0,
-    offerCount: 0,
-    offerPrice: null,
-    isUrgent: 0,
-    urgentPrice: null,
-    subscriptionPrice: '30.00',
-    paySubscriptionStatus: 1,
-    payOrderPrice: null,
-    payOrderMessage: null,
-    orderPriceStatus: -1,
-    negotiatedStatus: 0,
-    negotiatedMessage: null,
-    orderStatus: 0,
-    operatorMsg: null,
-    isEvaluate: 0,
-    invoice: 0,
-    invoiceStatus: null,
+    ...untouchedOrder(id, categoryId, {
+      createTime: `2025-03-0${id} 09:30:00`,
+      userId: user.userId,
+      userName: user.userName,
+      userImg: user.avatar,
+      content: '卫生间水管漏水，需要上门检修',
+      areasId: 340100,
+      provinceName: '安徽省',
+      cityName: '合肥市',
+      detailedAddress: '蜀山区长江西路 100 号',
+      lat: 31.8612,
+      lng: 117.2272,
+      contactsName: '李女士',
+      phoneNumber: user.phoneNumber,
+      startDay: '2025-03-10',
+    }),
     ...providerFields(providerId),
     ...fields,
   }

@@ -1,8 +1,8 @@
 import { testAccounts, userById } from '../accounts'
 import type { Order } from '../orders/order'
 import { pictureUrl } from '../pictures'
-import { pathOfCategory } from './category-tree'
 import { HEFEI, NANJING, cityNameOf } from './regions'
+import { untouchedOrder } from './untouched-order'
 
 // The order hall's public orders: booking and quote orders in 合肥 and 南京, published by
 // customers who are not test accounts, so that the test customer's bookings stay as they are.
@@ -42,53 +42,24 @@ const PLACES: Readonly<Record<number, { district: string; latitude: number; long
 }
 
 function hallOrder(id: number, cityId: number, categoryId: number, publisher: Publisher, fields: Partial<Order>): Order {
-  const [first, second, third] = pathOfCategory(categoryId) ?? []
   const place = PLACES[cityId]
   return {
-    id,
-    orderNum: `QH${String(id).padStart(10, '0')}`,
-    createTime: `2025-03-0${id % 10} 08:${String(id % 60).padStart(2, '0')}:00`,
-    userId: publisher.userId,
-    userName: publisher.userName,
-    userImg: pictureUrl(120, 120, publisher.userName.slice(0, 1)),
-    content: '',
-    categoryId,
-    categoryOne: first?.label ?? '',
-    categoryTwo: second?.label ?? '',
-    categoryThree: third?.label ?? '',
-    areasId: cityId,
-    provinceName: cityId === HEFEI ? '安徽省' : '江苏省',
-    cityName: cityNameOf(cityId) ?? '',
-    detailedAddress: place.district,
-    lat: place.latitude,
-    lng: place.longitude,
-    contactsName: publisher.contactsName,
-    phoneNumber: publisher.phone,
-    backContactsName: '',
-    backPhoneNumber: '',
-    imgUrls: [],
-    attachmentUrl: [],
-    timeType: 2,
-    timePeriod: '',
-    startDay: '2025-03-12',
-    timePoint: 0,
-    offerStatus: 0,
-    offerCount: 0,
-    offerPrice: null,
-    isUrgent: 0,
-    urgentPrice: null,
-    subscriptionPrice: '30.00',
-    paySubscriptionStatus: 1,
-    payOrderPrice: null,
-    payOrderMessage: null,
-    orderPriceStatus: -1,
-    negotiatedStatus: 0,
-    negotiatedMessage: null,
-    orderStatus: 0,
-    operatorMsg: null,
-    isEvaluate: 0,
-    invoice: 0,
-    invoiceStatus: null,
+    ...untouchedOrder(id, categoryId, {
+      createTime: `2025-03-0${id % 10} 08:${String(id % 60).padStart(2, '0')}:00`,
+      userId: publisher.userId,
+      userName: publisher.userName,
+      userImg: pictureUrl(120, 120, publisher.userName.slice(0, 1)),
+      content: '',
+      areasId: cityId,
+      provinceName: cityId === HEFEI ? '安徽省' : '江苏省',
+      cityName: cityNameOf(cityId) ?? '',
+      detailedAddress: place.district,
+      lat: place.latitude,
+      lng: place.longitude,
+      contactsName: publisher.contactsName,
+      phoneNumber: publisher.phone,
+      startDay: '2025-03-12',
+    }),
     selectUserType: 4,
     selectUserId: null,
     selectUserName: '',
