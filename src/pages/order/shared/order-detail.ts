@@ -1,10 +1,7 @@
-import type { ComponentPublicInstance } from 'vue'
-import { ensureNoticeSocket, isOrderChange, onPageNotice } from '@/app'
 import http from '@/core/http'
 import type { ApiReply, Reply } from '@/core/http/types'
 import { loading, modal } from '@/lib/helpers/dialogs'
 import { navigateBack } from '@/lib/helpers/going-back'
-import { useAppStore } from '@/lib/store'
 import type { Evaluation, Order, ServiceMedia } from '@/lib/utils/order'
 import { platform } from '@/platform/registry'
 
@@ -46,12 +43,4 @@ export async function fetchRating(orderId: string, type: 0 | 1): Promise<Evaluat
 
 export function openOrderMap(order: Order): void {
   platform('location').openLocation({ latitude: Number(order.lat), longitude: Number(order.lng), name: order.detailedAddress ?? '' })
-}
-
-/** Calls `reload` on every order change the notice socket brings while the page lives; with an id, only that order's. */
-export function reloadOnOrderChange(vm: ComponentPublicInstance, reload: () => unknown, orderId?: string): void {
-  ensureNoticeSocket(useAppStore().userInfo.userId)
-  onPageNotice(vm, (notice) => {
-    if (isOrderChange(notice, orderId)) void reload()
-  })
 }
