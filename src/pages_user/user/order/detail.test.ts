@@ -371,6 +371,19 @@ describe('booking detail, notices, attachments and ordering again', () => {
     expect([page.asked(ORDER), page.asked(BEFORE), page.asked(RATING)].map((asked) => asked.length)).toEqual([2, 2, 2])
   })
 
+  it('keeps the order on screen and says nothing when a reload fails', async () => {
+    const page = await openDetail()
+    page.fakes.http.on(ORDER, failed('网络繁忙'))
+    const socket = page.fakes.socket.last()!
+    socket.open()
+    socket.push({ status: 3, id: 501 })
+    await settle()
+    expect(page.asked(ORDER)).toHaveLength(2)
+    expect(page.fakes.prompt.modals).toEqual([])
+    expect(page.text('status-label')).not.toBe('')
+    expect(topPage().route).toBe(DETAIL)
+  })
+
   it('opens http(s) attachments in the document viewer and nothing else', async () => {
     const attachmentUrl = [
       { fileName: '图纸.pdf', fileUrl: 'https://cdn.example/plan.pdf' },
