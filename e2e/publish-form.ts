@@ -37,6 +37,8 @@ export async function publishThroughForm(page: Page, { orderKind, content, half,
   await page.getByLabel('地点名称').fill('蜀山区长江西路')
   await page.locator('.van-dialog').getByRole('button', { name: '确定' }).tap()
   await expect(form.getByTestId('place-row')).not.toContainText('请选择')
+  // the place dialog fades out: the form's picture waits for it to be gone
+  await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
   await form.getByPlaceholder('请填写详细地址').fill('长江西路 100 号 3 栋')
   await form.locator('input[name="contactsName"]').fill('李女士')
   if (screenshot) await saveScreenshot(page, screenshot)
