@@ -45,5 +45,6 @@ export { expect }
 /** Keeps a picture of the page in e2e/screenshots/ (not committed). */
 export async function saveScreenshot(page: Page, name: string): Promise<void> {
   await mkdir(screenshotDir, { recursive: true })
-  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`) })
+  // drawers and dialogs slide and fade: the picture shows where they come to rest
+  await page.screenshot({ path: path.join(screenshotDir, `${name}.png`), animations: 'disabled' })
 }
