@@ -72,6 +72,14 @@ describe('password change', () => {
     expect(routes()).toEqual([MY_PAGE, SETTINGS])
   })
 
+  it('takes a code sent as text, "200", for success', async () => {
+    const page = await openFromSettings()
+    page.fakes.http.on(EDIT_PASS, httpBody({ code: '200', msg: '操作成功' }))
+    await page.fill({ oldPassword: 'old-pass-1', newPassword: 'x'.repeat(16), newPassword_confirm: 'x'.repeat(16) })
+    await page.submit()
+    expect([page.fakes.prompt.toasts, page.fakes.prompt.modals.map((modal) => modal.content)]).toEqual([[], ['修改成功']])
+  })
+
   it.each([
     ['a refusal with its message', httpBody({ code: 500, msg: '原密码错误' }), '原密码错误'],
     ['an HTTP error as the failure record', httpBody({ code: 500, msg: 'boom' }, 500), '请求出错'],
