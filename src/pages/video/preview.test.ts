@@ -7,7 +7,7 @@ import { useAppStore, type RegionInfo } from '@/lib/store'
 import { transferFailure } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
 import type { Video } from '@/components/video-record'
-import { HEFEI, PATH, ok, queryOf, refused, rowsReply, signedIn, topPage, video } from './shared/video-fixtures'
+import { HEFEI, PATH, ok, queryOf, refused, rowsReply, serveFeedPages, signedIn, topPage, video } from './shared/video-fixtures'
 
 registerBlankPages('/pages/video/user/index')
 
@@ -53,12 +53,8 @@ async function openFeed({ url = CITY_FEED, data = opening as object, extra = '',
     storage,
     clock: NOW,
     beforeOpen(fakes) {
-      fakes.http.once(PATH.list, ...pages)
-      fakes.http.on(PATH.list, rowsReply([], 3))
-      fakes.http.once(PATH.favList, ...pages)
-      fakes.http.on(PATH.favList, rowsReply([], 3))
+      serveFeedPages(fakes.http, pages)
       fakes.http.on(PATH.views, ok())
-      fakes.http.on(PATH.shareCode, ok('QH000007'))
     },
     beforeNavigate: () => useAppStore().setRegionInfo({ regionInfo: { city: HEFEI } as unknown as RegionInfo }),
   })

@@ -8,7 +8,7 @@ import { transferFailure, type FakeHttpReply } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
 import type { Video } from '@/components/video-record'
 import type { SwiperItem } from './shared/swiper-items'
-import { HEFEI, PATH, ok, queryOf, rowsReply, signedIn, topPage, video } from './shared/video-fixtures'
+import { HEFEI, PATH, ok, queryOf, rowsReply, serveFeedPages, signedIn, topPage, video } from './shared/video-fixtures'
 
 registerBlankPages('/pages/video/user/index')
 
@@ -33,11 +33,7 @@ async function openFeed({ url = '/pages/video/previewApp', extra = '', storage =
     storage,
     clock: NOW,
     beforeOpen(fakes) {
-      fakes.http.once(PATH.list, ...pages)
-      fakes.http.on(PATH.list, rowsReply([], 3))
-      fakes.http.once(PATH.favList, ...pages)
-      fakes.http.on(PATH.favList, rowsReply([], 3))
-      fakes.http.on(PATH.shareCode, ok('QH000007'))
+      serveFeedPages(fakes.http, pages)
     },
     beforeNavigate: () => useAppStore().setRegionInfo({ regionInfo: { city: HEFEI } as unknown as RegionInfo }),
   })

@@ -1,5 +1,5 @@
 import type { Video } from '@/components/video-record'
-import { httpBody, type FakeHttpReply, type JournalEntry } from '@/platform/http/fake'
+import { httpBody, type FakeHttp, type FakeHttpReply, type JournalEntry } from '@/platform/http/fake'
 import { getCurrentPages } from '@/platform/runtime'
 
 export const PATH = {
@@ -45,6 +45,15 @@ export function video(id: Video['id'], fields: Partial<Video> = {}): Video {
 export const rowsReply = (rows: Video[], total = rows.length): FakeHttpReply => httpBody({ code: 200, msg: '查询成功', rows, total })
 export const ok = (data?: unknown): FakeHttpReply => httpBody({ code: 200, msg: '操作成功', ...(data === undefined ? {} : { data }) })
 export const refused = (msg: string): FakeHttpReply => httpBody({ code: 500, msg })
+
+/** Both feed lists answer `pages` in turn, then empty pages of the same total; a share code is always at hand. */
+export function serveFeedPages(http: FakeHttp, pages: FakeHttpReply[]) {
+  http.once(PATH.list, ...pages)
+  http.on(PATH.list, rowsReply([], 3))
+  http.once(PATH.favList, ...pages)
+  http.on(PATH.favList, rowsReply([], 3))
+  http.on(PATH.shareCode, ok('QH000007'))
+}
 
 /** The query as sent, without the cache-busting stamp. */
 export const queryOf = (entry: JournalEntry) => (entry.url.split('?')[1] ?? '').replace(/(^|&)_=\d+/, '').replace(/^&/, '')
