@@ -5,8 +5,11 @@ import { AppShell, getCurrentPages, navigateTo, reLaunch, type PageVm } from '@/
 import { registerPage } from '@/platform/runtime/pages'
 import { handleSystemBack } from '@/platform/runtime/stack'
 import ActionSheet from './ActionSheet.vue'
+import CityPickerSheet from './CityPickerSheet.vue'
 import Drawer from './Drawer.vue'
+import OptionPickerSheet from './OptionPickerSheet.vue'
 import Pop from './Pop.vue'
+import TimeSlotPicker from './TimeSlotPicker.vue'
 import UModal from './UModal.vue'
 
 const overlays: [string, Component][] = [
@@ -32,6 +35,13 @@ describe.each(overlays)('%s', (_, component) => {
     await wrapper.setProps({ show: false })
     expect([visible('.van-popup'), visible(DIM)]).toEqual([false, false])
   })
+
+  // the panel is drawn by the overlay's own scoped styles, though Vant's popup sits a component below it
+  it('marks its panel with its own style scope', () => {
+    const scope = (component as { __scopeId?: string }).__scopeId
+    expect(scope).toBeTruthy()
+    expect(mountOverlay(component, true).find('.van-popup').attributes()).toHaveProperty(scope!)
+  })
 })
 
 describe('overlay taps are only reported; the page hides the overlay', () => {
@@ -45,6 +55,9 @@ describe('overlay taps are only reported; the page hides the overlay', () => {
     ['UModal', UModal, DIM, null],
     ['ActionSheet', ActionSheet, '.action-sheet__cancel', 'close'],
     ['ActionSheet', ActionSheet, DIM, 'close'],
+    ['CityPickerSheet', CityPickerSheet, DIM, 'close'],
+    ['OptionPickerSheet', OptionPickerSheet, DIM, 'close'],
+    ['TimeSlotPicker', TimeSlotPicker, DIM, 'close'],
   ] as const)('%s: a tap on %s reports %s', async (_, component, selector, event) => {
     const wrapper = mountOverlay(component, true)
     await wrapper.find(selector).trigger('click')
@@ -118,6 +131,9 @@ describe('the back action over an overlay', () => {
     // the left button may be the destructive one, so back chooses neither
     { name: 'UModal', overlay: UModal, event: 'close' },
     { name: 'ActionSheet', overlay: ActionSheet, event: 'close' },
+    { name: 'CityPickerSheet', overlay: CityPickerSheet, event: 'close' },
+    { name: 'OptionPickerSheet', overlay: OptionPickerSheet, event: 'close' },
+    { name: 'TimeSlotPicker', overlay: TimeSlotPicker, event: 'close' },
   ])('$name: back reports only $event, the page hides it and stays; the next back leaves the page', async ({ overlay, event }) => {
     const page = await openOverlayPage(overlay)
     await back()

@@ -24,3 +24,4 @@ export {
 export { parseQuery, parseUrl, type PageQuery } from './url'
 export { default as AppShell } from './AppShell.vue'
 export { default as BackArrow } from './BackArrow.vue'
+export { default as IconButton } from './IconButton.vue'
