@@ -417,6 +417,17 @@ describe('navigation bar and back action', () => {
     expect(document.querySelector('[data-route="/pages_user/user/order/detail"] .nav-bar')).toBeNull()
   })
 
+  it('gives the page opened over the first one an arrow and leaves the first one\'s bar without one', async () => {
+    await settled(reLaunch({ url: BOOKINGS }))
+    const firstBar = document.querySelector('[data-route="/pages_user/user/order/order"] .nav-bar')
+    await settled(navigateTo({ url: PAY }))
+    const arrows = () => ['order/order', 'order/pay'].map((route) => document.querySelector(`[data-route="/pages_user/user/${route}"] .nav-bar__back`) !== null)
+    expect(arrows()).toEqual([false, true])
+    await settled(navigateBack())
+    expect(document.querySelector('[data-route="/pages_user/user/order/order"] .nav-bar')).toBe(firstBar)
+    expect(visibleFrame()?.querySelector('.nav-bar__back')).toBeNull()
+  })
+
   it('leaves no back arrow after a redirect on the only page', async () => {
     await settled(redirectTo({ url: BOOKINGS }))
     expect(routesOfStack()).toEqual([BOOKINGS])

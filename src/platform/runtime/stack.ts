@@ -50,6 +50,11 @@ export function topPage(): PageRecord | undefined {
   return stack[stack.length - 1]
 }
 
+/** Whether a page has one below it to go back to; it stays the same while pages open and close above it. */
+export function hasPageBelow(record: PageRecord): boolean {
+  return stack.indexOf(record) > 0
+}
+
 /** Every page that is rendered: the stack and the tab pages kept alive. */
 export function renderedPages(): PageRecord[] {
   const inStack = new Set(stack.map((r) => r.id))
