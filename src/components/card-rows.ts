@@ -48,6 +48,14 @@ export interface StoreTap {
   index: number
 }
 
+/** How a provider row is drawn; the rows pass it down unchanged to each row. */
+export const providerRowLook = {
+  /** the rank badge "TOP" and the position */
+  showNum: { type: Boolean, default: false },
+  showStar: { type: Boolean, default: true },
+  showGender: { type: Boolean, default: false },
+} as const
+
 export const isProviderTap = (tap: ProviderTap) => Boolean(tap.item) && Number.isInteger(tap.idx)
 export const isStoreTap = (tap: StoreTap) => Boolean(tap.item) && Number.isInteger(tap.index)
 
