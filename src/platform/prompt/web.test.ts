@@ -12,6 +12,10 @@ function onScreen(): string | null {
   return toast.classList.contains('van-toast--loading') ? 'busy' : (toast.textContent ?? '')
 }
 
+// Vant's busy indicator takes over after the next frame; the fake clock's frames fall every 16 ms,
+// so one has surely passed within two
+const A_FRAME_MS = 32
+
 async function settle(ms = 0) {
   await vi.dynamicImportSettled()
   await vi.advanceTimersByTimeAsync(ms)
@@ -31,7 +35,7 @@ afterEach(async () => {
 describe('the toast and the busy indicator share one place on screen', () => {
   it('closing the indicator leaves a message shown after it for its full time', async () => {
     webPrompt.showLoading()
-    await settle()
+    await settle(A_FRAME_MS)
     expect(onScreen()).toBe('busy')
     webPrompt.showToast({ title: '验证码发送失败' })
     webPrompt.hideLoading()
@@ -59,7 +63,7 @@ describe('the busy indicator before the widgets have loaded', () => {
   it('is drawn at the call and gives way to Vant\'s once they arrive: one indicator on screen', async () => {
     webPrompt.showLoading({ title: '正在登录...' })
     expect([early(), onScreen()]).toEqual([['正在登录...'], null])
-    await settle()
+    await settle(A_FRAME_MS)
     expect([early(), onScreen()]).toEqual([[], 'busy'])
   })
 
@@ -77,16 +81,15 @@ describe('the busy indicator before the widgets have loaded', () => {
 describe('the busy indicator once the widgets have loaded', () => {
   const early = () => document.querySelectorAll('.early-busy').length
 
-  it('is drawn at the call, and Vant\'s takes over in a task after it', async () => {
+  it('is drawn at the call, and Vant\'s takes over in a task after the next frame', async () => {
     webPrompt.showLoading()
-    await settle()
+    await settle(A_FRAME_MS)
     webPrompt.hideLoading()
     await settle(500)
     webPrompt.showLoading()
-    await vi.dynamicImportSettled()
-    await flushPromises()
-    expect([early(), onScreen()]).toEqual([1, null])
     await settle()
+    expect([early(), onScreen()]).toEqual([1, null])
+    await settle(A_FRAME_MS)
     expect([early(), onScreen()]).toEqual([0, 'busy'])
   })
 

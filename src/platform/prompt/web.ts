@@ -33,14 +33,16 @@ export const webPrompt: PromptApi = {
   showLoading({ title = '', mask = true } = {}) {
     const turn = ++busyTurn
     drawEarlyBusy(title, mask)
-    // Vant's indicator takes over in a task of its own, so that the page opening with it is not
-    // slowed by its mount; a hide that came meanwhile leaves it unshown.
+    // Vant's indicator takes over in a task after the next frame, so that the page opening with it
+    // is drawn first; a hide that came meanwhile leaves it unshown.
     void loadWidgets().then((w) =>
-      setTimeout(() => {
-        if (turn !== busyTurn) return
-        removeEarlyBusy()
-        w.showBusy({ message: title, forbidClick: mask, duration: 0 })
-      }, 0),
+      requestAnimationFrame(() =>
+        setTimeout(() => {
+          if (turn !== busyTurn) return
+          removeEarlyBusy()
+          w.showBusy({ message: title, forbidClick: mask, duration: 0 })
+        }),
+      ),
     )
   },
   hideLoading() {
