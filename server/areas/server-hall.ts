@@ -9,7 +9,7 @@ import { settingsOfCategory } from '../seed/category-tree'
 import { FEEDBACK_REASONS, OFFER_TEMPLATES, TAKEN_HALL_ORDER } from '../seed/hall'
 import { addNotice } from './im-notices'
 import { callerOf, fieldsOf, replyOf } from './order-replies'
-import { metresBetween } from './positions'
+import { metresBetween } from '../positions'
 
 // The order hall: the public orders of a city, taking a booking order, quoting a quote order,
 // the providers' feedback and the hint counts of new orders. Only a firm or an artisan sees it;

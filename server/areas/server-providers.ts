@@ -4,7 +4,7 @@ import type { ApiRequest, Router } from '../router'
 import { pathOfCategory } from '../seed/category-tree'
 import { shopById, toggleShopFavourite } from '../shops'
 import { commentsOf, type Provider } from '../seed/providers'
-import { metresBetween, numberOrNull } from './positions'
+import { metresBetween, numberOrNull } from '../positions'
 
 /** A row of the provider list. */
 interface ServiceUserCard {

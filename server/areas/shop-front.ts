@@ -1,7 +1,7 @@
 import { fail, ok, pageOf } from '../reply'
 import type { Area } from '../router'
 import { allGoods, allShops, businessScopeNames, identityOfShop, keepsShop, resetShops, shopById, shopCard } from '../shops'
-import { metresBetween, numberOrNull } from './positions'
+import { metresBetween, numberOrNull } from '../positions'
 
 // What anybody sees of the mall: the shops of a city, a shop's front and the goods on sale.
 
